@@ -1,0 +1,54 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { argbToCss } from '../../color';
+import type { WebViewController } from './WebViewController';
+
+/** The native WebView, rendered from its controller's configuration. */
+export function WebViewSurface({ controller }: { controller: WebViewController }) {
+  const configuration = useSyncExternalStore(controller.subscribe, controller.getConfiguration);
+  const { backgroundColor } = configuration;
+  const webView = useRef<WebView>(null);
+
+  useEffect(() => {
+    controller.bindHandle(webView.current);
+    return () => controller.bindHandle(null);
+  }, [controller]);
+
+  return (
+    <WebView
+      ref={webView}
+      source={configuration.source}
+      containerStyle={styles.leftToRight}
+      style={
+        backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) }
+      }
+      javaScriptEnabled={configuration.javaScriptEnabled}
+      // Creation settings.
+      domStorageEnabled
+      javaScriptCanOpenWindowsAutomatically
+      setSupportMultipleWindows
+      // One switch sets both overview mode and wide viewport; off keeps the page's layout width
+      // at the view's own width.
+      scalesPageToFit={false}
+      setDisplayZoomControls={false}
+      setBuiltInZoomControls={configuration.zoomEnabled}
+      // Answers to the page's feature requests.
+      geolocationEnabled={false}
+      allowsFullscreenVideo
+      // Kept closed: pages reach no local files, never mix in plain http, and get no debugger in
+      // release builds.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      webviewDebuggingEnabled={__DEV__}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Pages lay themselves out; the surrounding direction must not mirror the view.
+  leftToRight: { direction: 'ltr' },
+});

@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+import type { PlatformIntegration } from '../integrations';
+import { externalLinkSlot } from './externalLink';
+
+export const externalLinkIntegration: PlatformIntegration = {
+  id: 'react-native/Linking',
+  register() {
+    externalLinkSlot.install({ open: (address) => Linking.openURL(address) });
+  },
+};
