@@ -1,0 +1,50 @@
+import type { ExpoConfig } from 'expo/config';
+
+function loadConfig(startUrl?: string): ExpoConfig {
+  const saved = process.env.EXPO_PUBLIC_START_URL;
+  if (startUrl === undefined) delete process.env.EXPO_PUBLIC_START_URL;
+  else process.env.EXPO_PUBLIC_START_URL = startUrl;
+  try {
+    let config: ExpoConfig | undefined;
+    jest.isolateModules(() => {
+      config = require('./app.config').default;
+    });
+    return config!;
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_START_URL;
+    else process.env.EXPO_PUBLIC_START_URL = saved;
+  }
+}
+
+describe('app config', () => {
+  it('names the app Tavrin in its dark blue, light only, in any orientation', () => {
+    expect(loadConfig()).toMatchObject({
+      name: 'Tavrin',
+      primaryColor: '#03182A',
+      userInterfaceStyle: 'light',
+      orientation: 'default',
+    });
+  });
+
+  it('keeps the back button in JavaScript and the layout left to right', () => {
+    const config = loadConfig();
+    expect(config.android?.predictiveBackGestureEnabled).toBe(false);
+    expect(config.plugins).toContain('./plugins/withLeftToRightLayout');
+  });
+
+  it('blocks the permissions pages could otherwise prompt for', () => {
+    expect(loadConfig().android?.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+      ]),
+    );
+  });
+
+  it('stops the build on an unsafe start address override', () => {
+    expect(() => loadConfig('http://tavrin.com/sign_up')).toThrow(/EXPO_PUBLIC_START_URL must be/);
+    expect(loadConfig('https://staging.tavrin.com/sign_up').name).toBe('Tavrin');
+  });
+});

@@ -1,0 +1,9 @@
+import { AppFrame } from '../platform/frame/AppFrame';
+import { WebViewPage } from '../screen/WebViewPage';
+import { createAppTheme } from './theme';
+
+const HOME_PAGE = <WebViewPage />;
+
+export function MyApp() {
+  return <AppFrame theme={createAppTheme()} home={HOME_PAGE} />;
+}

@@ -1,0 +1,128 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { MyApp } from '../app/MyApp';
+import { installBrowserViewImplementation } from '../platform/browser-view';
+import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
+import { DEFAULT_START_ADDRESS } from './resolveStartAddress';
+import { _WebViewPageState, LateInitializationError } from './WebViewPageState';
+
+function renderScreen({ strict = false } = {}) {
+  const recording = recordingImplementation();
+  installBrowserViewImplementation(recording.implementation);
+  const initState = jest.spyOn(_WebViewPageState.prototype, 'initState');
+  render(
+    strict ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
+  const state = () => initState.mock.contexts[0] as _WebViewPageState;
+  return { ...recording, initState, state };
+}
+
+const START_CALLS = [
+  ['create', 'recording-1'],
+  ['setJavaScriptMode', 'unrestricted'],
+  ['setBackgroundColor', 0xffffffff],
+  ['enableZoom', true],
+  ['loadRequest', { address: DEFAULT_START_ADDRESS, method: 'GET', headers: {} }],
+];
+
+/** The test IDs of the host views directly inside this one, in order. */
+function childTestIds(parent: ReactTestInstance | null): unknown[] {
+  const hosts = (nodes: readonly (ReactTestInstance | string)[]): ReactTestInstance[] =>
+    nodes.flatMap((node) =>
+      typeof node === 'string' ? [] : typeof node.type === 'string' ? [node] : hosts(node.children),
+    );
+  return hosts(parent?.children ?? []).map((host) => host.props.testID);
+}
+
+function hostParent(node: ReactTestInstance): ReactTestInstance | null {
+  let parent = node.parent;
+  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+
+function setLoading(state: _WebViewPageState, loading: boolean) {
+  act(() => state.setState(() => (state._isLoading = loading)));
+}
+
+describe('WebViewPage initialisation', () => {
+  it('creates the view, configures it, and only then requests the start address', () => {
+    const { calls, state } = renderScreen();
+    expect(calls).toEqual(START_CALLS);
+    expect(state().controller.id).toBe('recording-1');
+  });
+
+  it('does all of it once under StrictMode, whose double render must not repeat it', () => {
+    const { calls, initState } = renderScreen({ strict: true });
+    expect(initState).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(START_CALLS);
+  });
+
+  it('starts with the fields at their initial values', () => {
+    const { state } = renderScreen();
+    expect(state()).toMatchObject({
+      _isLoading: true,
+      _lastBackPressTime: null,
+      _backPressCount: 0,
+    });
+  });
+});
+
+describe('WebViewPage layout', () => {
+  it('shows both indicators on the first frame, the title bar one at its trailing end', () => {
+    renderScreen();
+    const bar = screen.getByTestId('title-bar');
+    const actions = screen.getByTestId('title-bar-actions');
+    expect(childTestIds(actions)).toEqual(['title-bar-indicator']);
+    expect(childTestIds(hostParent(actions))).toEqual(['title-bar-title', 'title-bar-actions']);
+    expect(actions).toHaveStyle({ marginStart: 'auto' });
+    expect(within(bar).getByText('Tavrin')).toBeOnTheScreen();
+
+    const body = screen.getByTestId('body-indicator');
+    expect(childTestIds(hostParent(body))).toEqual(['recorded-browser-view', 'body-indicator']);
+  });
+
+  it('drops both indicators in the same rebuild, and brings both back', () => {
+    const { state } = renderScreen();
+    setLoading(state(), false);
+    expect(screen.queryByTestId('title-bar-indicator')).toBeNull();
+    expect(screen.queryByTestId('body-indicator')).toBeNull();
+    expect(childTestIds(screen.getByTestId('title-bar-actions'))).toEqual([]);
+
+    setLoading(state(), true);
+    expect(screen.getByTestId('title-bar-indicator')).toBeOnTheScreen();
+    expect(screen.getByTestId('body-indicator')).toBeOnTheScreen();
+  });
+
+  it('keeps the same view and requests nothing more however often loading flips', () => {
+    const { calls, state } = renderScreen();
+    const view = screen.getByTestId('recorded-browser-view');
+    for (let flip = 0; flip < 100; flip += 1) setLoading(state(), flip % 2 === 0);
+    expect(screen.getByTestId('recorded-browser-view') === view).toBe(true);
+    expect(calls).toEqual(START_CALLS);
+  });
+});
+
+describe('_WebViewPageState.controller', () => {
+  it('cannot be read before initialisation', () => {
+    expect(() => new _WebViewPageState().controller).toThrow(
+      new LateInitializationError("Field 'controller' has not been initialized."),
+    );
+  });
+
+  it('cannot be stored twice', () => {
+    installBrowserViewImplementation(recordingImplementation().implementation);
+    const state = new _WebViewPageState();
+    state.initState();
+    expect(() => {
+      state.controller = state.controller;
+    }).toThrow(new LateInitializationError("Field 'controller' has already been initialized."));
+  });
+});

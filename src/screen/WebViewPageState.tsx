@@ -1,0 +1,120 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import {
+  BrowserView,
+  createBrowserViewController,
+  type BrowserViewController,
+} from '../platform/browser-view';
+import { argbToCss } from '../platform/color';
+import { Scaffold } from '../platform/scaffold/Scaffold';
+import { TitleBar, TitleBarTitle } from '../platform/title-bar/TitleBar';
+import { WHITE } from '../theme/colors';
+import { START_ADDRESS } from './startAddress';
+
+const layout = StyleSheet.create({
+  padded: { padding: 8 },
+  stack: { flex: 1 },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const TITLE_TEXT = <TitleBarTitle>Tavrin</TitleBarTitle>;
+
+const TITLE_BAR_INDICATOR = (
+  <View style={layout.padded} testID="title-bar-indicator">
+    <ActivityIndicator color={argbToCss(WHITE)} />
+  </View>
+);
+
+const BODY_INDICATOR = (
+  <View style={layout.centred} pointerEvents="none" testID="body-indicator">
+    <ActivityIndicator />
+  </View>
+);
+
+export class LateInitializationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LateInitializationError';
+  }
+}
+
+/** The screen's one record of mutable state, created once per mounted screen. */
+export class _WebViewPageState {
+  _isLoading = true;
+  _lastBackPressTime: number | null = null;
+  _backPressCount = 0;
+
+  private _controller: BrowserViewController | undefined;
+  private _attached = false;
+  private _markNeedsBuild: () => void = () => {};
+
+  get controller(): BrowserViewController {
+    if (this._controller === undefined) {
+      throw new LateInitializationError("Field 'controller' has not been initialized.");
+    }
+    return this._controller;
+  }
+
+  set controller(value: BrowserViewController) {
+    if (this._controller !== undefined) {
+      throw new LateInitializationError("Field 'controller' has already been initialized.");
+    }
+    this._controller = value;
+  }
+
+  get mounted(): boolean {
+    return this._attached;
+  }
+
+  /** Runs once, before the first build. Nothing here waits: the view takes the requests in order. */
+  initState(): void {
+    const controller = createBrowserViewController();
+    void controller.setJavaScriptMode('unrestricted');
+    void controller.setBackgroundColor(WHITE);
+    void controller.enableZoom(true);
+    void controller.loadRequest({ address: START_ADDRESS, method: 'GET', headers: {} });
+    this.controller = controller;
+  }
+
+  /** Ties the state to its mounted screen; the returned function unties it. */
+  attach(markNeedsBuild: () => void): () => void {
+    this._attached = true;
+    this._markNeedsBuild = markNeedsBuild;
+    return () => {
+      this._attached = false;
+      this._markNeedsBuild = () => {};
+    };
+  }
+
+  /** Applies the change at once, then has the screen laid out again from the state. */
+  setState(change: () => void): void {
+    change();
+    this._markNeedsBuild();
+  }
+
+  build() {
+    const controller = this.controller;
+    return (
+      <Scaffold
+        titleBar={
+          <TitleBar title={TITLE_TEXT} actions={this._isLoading ? TITLE_BAR_INDICATOR : null} />
+        }
+        body={
+          <View style={layout.stack}>
+            <BrowserView key={controller.id} controller={controller} />
+            {this._isLoading ? BODY_INDICATOR : null}
+          </View>
+        }
+      />
+    );
+  }
+}
