@@ -30,6 +30,7 @@ const START_CALLS = [
   ['setJavaScriptMode', 'unrestricted'],
   ['setBackgroundColor', 0xffffffff],
   ['enableZoom', true],
+  ['setNavigationDelegate', expect.objectContaining({ onPageFinished: expect.any(Function) })],
   ['loadRequest', { address: DEFAULT_START_ADDRESS, method: 'GET', headers: {} }],
 ];
 
@@ -53,7 +54,7 @@ function setLoading(state: _WebViewPageState, loading: boolean) {
 }
 
 describe('WebViewPage initialisation', () => {
-  it('creates the view, configures it, and only then requests the start address', () => {
+  it('creates the view, configures it, attaches the delegate, and only then requests the start address', () => {
     const { calls, state } = renderScreen();
     expect(calls).toEqual(START_CALLS);
     expect(state().controller.id).toBe('recording-1');

@@ -7,9 +7,11 @@ import {
   type BrowserViewController,
 } from '../platform/browser-view';
 import { argbToCss } from '../platform/color';
+import { unawaited } from '../platform/errorReport';
 import { Scaffold } from '../platform/scaffold/Scaffold';
 import { TitleBar, TitleBarTitle } from '../platform/title-bar/TitleBar';
 import { WHITE } from '../theme/colors';
+import { createNavigationDelegate } from './navigationDelegate';
 import { START_ADDRESS } from './startAddress';
 
 const layout = StyleSheet.create({
@@ -78,11 +80,22 @@ export class _WebViewPageState {
   /** Runs once, before the first build. Nothing here waits: the view takes the requests in order. */
   initState(): void {
     const controller = createBrowserViewController();
-    void controller.setJavaScriptMode('unrestricted');
-    void controller.setBackgroundColor(WHITE);
-    void controller.enableZoom(true);
-    void controller.loadRequest({ address: START_ADDRESS, method: 'GET', headers: {} });
+    unawaited(controller.setJavaScriptMode('unrestricted'));
+    unawaited(controller.setBackgroundColor(WHITE));
+    unawaited(controller.enableZoom(true));
+    unawaited(controller.setNavigationDelegate(createNavigationDelegate(this)));
+    unawaited(controller.loadRequest({ address: START_ADDRESS, method: 'GET', headers: {} }));
     this.controller = controller;
+  }
+
+  /**
+   * Asks the view where its history stands, one query after the other, then lays the screen out
+   * again if it is still there. A failed query ends the refresh with that failure.
+   */
+  async _updateNavigationState(): Promise<void> {
+    await this.controller.canGoBack();
+    await this.controller.canGoForward();
+    if (this.mounted) this.setState(() => {});
   }
 
   /** Ties the state to its mounted screen; the returned function unties it. */

@@ -8,14 +8,33 @@ import {
 
 export type RecordedCall = readonly [operation: string, ...args: unknown[]];
 
+interface HeldQuery {
+  readonly operation: 'canGoBack' | 'canGoForward';
+  answer(value: boolean | Error): void;
+}
+
 /**
  * A browser view that only writes down what it is asked, in order, for tests that check what a
- * screen sends to its view. Queries answer from `history`, which a test may change.
+ * screen sends to its view. Queries answer at once from `history`, which a test may change; after
+ * `holdQueries()` they wait in `held` until the test answers them.
  */
 export function recordingImplementation() {
   const calls: RecordedCall[] = [];
   const history = { canGoBack: false, canGoForward: false };
+  const held: HeldQuery[] = [];
+  let holding = false;
   let created = 0;
+
+  const query = (operation: HeldQuery['operation']) => {
+    calls.push([operation]);
+    if (!holding) return Promise.resolve(history[operation]);
+    return new Promise<boolean>((resolve, reject) => {
+      held.push({
+        operation,
+        answer: (value) => (value instanceof Error ? reject(value) : resolve(value)),
+      });
+    });
+  };
 
   const implementation: BrowserViewImplementation = {
     createController(): BrowserViewController {
@@ -35,19 +54,16 @@ export function recordingImplementation() {
           calls.push(['loadRequest', request]);
           assertLoadable(request);
         },
-        canGoBack: async () => {
-          calls.push(['canGoBack']);
-          return history.canGoBack;
-        },
-        canGoForward: async () => {
-          calls.push(['canGoForward']);
-          return history.canGoForward;
-        },
+        canGoBack: () => query('canGoBack'),
+        canGoForward: () => query('canGoForward'),
         goBack: () => record('goBack'),
         renderView: () => <Text testID="recorded-browser-view">{id}</Text>,
       };
     },
   };
 
-  return { implementation, calls, history };
+  const holdQueries = () => {
+    holding = true;
+  };
+  return { implementation, calls, history, held, holdQueries };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '../../../app/MyApp';
@@ -123,6 +123,29 @@ describe('WebViewController', () => {
       });
     },
   );
+
+  it.each([
+    ['loadingStart', { loading: true }],
+    ['loadingProgress', { progress: 0.5 }],
+    ['loadingFinish', {}],
+  ])('answers the history queries from the latest %s event', async (event, fields) => {
+    const controller = renderController();
+    for (const [canGoBack, canGoForward] of [
+      [true, false],
+      [false, true],
+    ]) {
+      fireEvent(nativeWebView(), event, {
+        nativeEvent: { url: 'https://tavrin.com/a', ...fields, canGoBack, canGoForward },
+      });
+      await expect(controller.canGoBack()).resolves.toBe(canGoBack);
+      await expect(controller.canGoForward()).resolves.toBe(canGoForward);
+    }
+  });
+
+  it('lets the view follow navigations itself until a delegate is attached', () => {
+    const controller = new WebViewController();
+    expect(controller.onShouldStartLoadWithRequest({ url: 'tel:1' } as never)).toBe(true);
+  });
 
   it('cannot go back while its view is not on screen', async () => {
     await expect(new WebViewController().goBack()).rejects.toThrow('not on screen');

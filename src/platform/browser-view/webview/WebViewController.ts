@@ -1,6 +1,13 @@
 import { createElement } from 'react';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import type { Argb } from '../../color';
+import { reportError } from '../../errorReport';
 import {
   assertLoadable,
   type BrowserViewController,
@@ -57,13 +64,66 @@ export class WebViewController implements BrowserViewController {
     this.handle = handle;
   };
 
-  get navigationDelegate(): NavigationDelegate | undefined {
-    return this.delegate;
+  // The WebView's events, mapped onto the navigation delegate. Every event carries the history as
+  // it stands, which is all there is to answer the history queries from.
+
+  /**
+   * Comes for every update of the visited history, also for same-document changes (pushState, a
+   * new hash) that never finish: only one that arrives while the page is still loading is a start.
+   */
+  readonly onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
+    this.recordHistory(nativeEvent);
+    if (nativeEvent.loading) this.deliver((delegate) => delegate.onPageStarted(nativeEvent.url));
+  };
+
+  /** Once per load, failed ones included (onLoadEnd would come twice for those). */
+  readonly onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
+    this.recordHistory(nativeEvent);
+    this.deliver((delegate) => delegate.onPageFinished(nativeEvent.url));
+  };
+
+  readonly onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
+    this.recordHistory(nativeEvent);
+    // The view reports 0..1; the delegate speaks the view's own 0..100.
+    this.deliver((delegate) => delegate.onProgress(Math.round(nativeEvent.progress * 100)));
+  };
+
+  /** Leaves a failed load to the view's own error page instead of the library's overlay. */
+  readonly onError = (event: WebViewErrorEvent) => {
+    event.preventDefault();
+  };
+
+  /** Whether the view may follow a navigation; it follows it itself, inside the view. */
+  readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    const delegate = this.delegate;
+    if (delegate === undefined) return true;
+    try {
+      const isMainFrame = request.isTopFrame ?? true;
+      return delegate.onNavigationRequest({ address: request.url, isMainFrame }) === 'navigate';
+    } catch (error) {
+      reportError(error);
+      return true;
+    }
+  };
+
+  private recordHistory({
+    canGoBack,
+    canGoForward,
+  }: {
+    canGoBack: boolean;
+    canGoForward: boolean;
+  }) {
+    this.history = { canGoBack, canGoForward };
   }
 
-  /** The history the view reported with its latest event. */
-  recordHistory(canGoBack: boolean, canGoForward: boolean): void {
-    this.history = { canGoBack, canGoForward };
+  /** A handler that throws loses that one event; the next ones still arrive. */
+  private deliver(handle: (delegate: NavigationDelegate) => void): void {
+    if (this.delegate === undefined) return;
+    try {
+      handle(this.delegate);
+    } catch (error) {
+      reportError(error);
+    }
   }
 
   async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {

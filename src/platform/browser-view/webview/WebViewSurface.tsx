@@ -25,6 +25,14 @@ export function WebViewSurface({ controller }: { controller: WebViewController }
         backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) }
       }
       javaScriptEnabled={configuration.javaScriptEnabled}
+      onLoadStart={controller.onLoadStart}
+      onLoad={controller.onLoad}
+      onLoadProgress={controller.onLoadProgress}
+      onError={controller.onError}
+      onShouldStartLoadWithRequest={controller.onShouldStartLoadWithRequest}
+      // Every address is the delegate's to decide, and stays in the view: the library would hand
+      // any address outside this list to another app itself.
+      originWhitelist={ANY_ORIGIN}
       // Creation settings.
       domStorageEnabled
       javaScriptCanOpenWindowsAutomatically
@@ -47,6 +55,8 @@ export function WebViewSurface({ controller }: { controller: WebViewController }
     />
   );
 }
+
+const ANY_ORIGIN = ['*'];
 
 const styles = StyleSheet.create({
   // Pages lay themselves out; the surrounding direction must not mirror the view.

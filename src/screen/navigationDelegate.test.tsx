@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { MyApp } from '../app/MyApp';
+import {
+  installBrowserViewImplementation,
+  type NavigationDelegate,
+} from '../platform/browser-view';
+import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
+import { browserViewIntegration } from '../platform/browser-view/integration';
+import { captureErrorReports } from '../platform/testing/captureErrorReports';
+import { _WebViewPageState } from './WebViewPageState';
+
+const reported = captureErrorReports();
+
+/** What the WebView's native side sends with each event, and the synthetic event around it. */
+function viewEvent(fields: Record<string, unknown>) {
+  let prevented = false;
+  return {
+    nativeEvent: {
+      url: 'https://tavrin.com/page',
+      title: 'Page',
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+      lockIdentifier: 0,
+      ...fields,
+    },
+    persist() {},
+    preventDefault() {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+type Step = ['start', { loading: boolean }?] | ['progress', number] | ['finish'] | ['error'];
+
+function fire(webView: ReactTestInstance, [kind, detail]: Step) {
+  switch (kind) {
+    case 'start':
+      fireEvent(webView, 'loadingStart', viewEvent({ loading: true, ...detail }));
+      break;
+    case 'progress':
+      // The view reports progress as a fraction.
+      fireEvent(webView, 'loadingProgress', viewEvent({ progress: detail / 100 }));
+      break;
+    case 'finish':
+      fireEvent(webView, 'loadingFinish', viewEvent({}));
+      break;
+    case 'error':
+      fireEvent(
+        webView,
+        'loadingError',
+        viewEvent({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }),
+      );
+      break;
+  }
+}
+
+/**
+ * Each page event asks for one rebuild of its own, changed or not; a finished page one more once
+ * its navigation-state refresh is done. Errors and same-document changes ask for none.
+ */
+function rebuildsFor([kind, detail]: Step): number {
+  if (kind === 'error' || (kind === 'start' && detail?.loading === false)) return 0;
+  return kind === 'finish' ? 2 : 1;
+}
+
+function renderWithWebView() {
+  browserViewIntegration.register();
+  const initState = jest.spyOn(_WebViewPageState.prototype, 'initState');
+  const setState = jest.spyOn(_WebViewPageState.prototype, 'setState');
+  render(<MyApp />);
+  const webView: ReactTestInstance = screen.UNSAFE_getByType('RNCWebView' as never);
+  return { webView, setState, state: initState.mock.contexts[0] as _WebViewPageState };
+}
+
+describe('the loading flag, driven by the WebView', () => {
+  it.each<[string, Step[], boolean[]]>([
+    ['progress 99 is still loading', [['finish'], ['progress', 99]], [false, true]],
+    [
+      'progress 100 is loaded before the page finishes',
+      [['start'], ['progress', 100]],
+      [true, false],
+    ],
+    ['progress above 100 counts as loaded', [['start'], ['progress', 101]], [true, false]],
+    ['a negative progress counts as loading', [['finish'], ['progress', -1]], [false, true]],
+    ['a page start after 100 is loading again', [['progress', 100], ['start']], [false, true]],
+    ['a page finish after 99 is loaded', [['progress', 99], ['finish']], [true, false]],
+    ['two page starts in a row', [['finish'], ['start'], ['start']], [false, true, true]],
+    [
+      'a same-document history change is no page start',
+      [['finish'], ['start', { loading: false }]],
+      [false, false],
+    ],
+    [
+      'a failed load ends once and stays ended',
+      [['start'], ['finish'], ['error']],
+      [true, false, false],
+    ],
+  ])('%s', async (_, steps, expected) => {
+    const { webView, state, setState } = renderWithWebView();
+    const seen: boolean[] = [];
+    for (const step of steps) {
+      setState.mockClear();
+      await act(async () => fire(webView, step));
+      const indicators = ['title-bar-indicator', 'body-indicator'].map(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+      expect(indicators).toEqual([state._isLoading, state._isLoading]);
+      expect(setState).toHaveBeenCalledTimes(rebuildsFor(step));
+      seen.push(state._isLoading);
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  it("leaves a failed load to the view's own error page", async () => {
+    const { webView } = renderWithWebView();
+    await act(async () => fire(webView, ['start']));
+    await act(async () => fire(webView, ['error']));
+    expect(screen.queryByText(/Error loading page/)).toBeNull();
+  });
+
+  it('survives a handler that throws and still delivers the next event', () => {
+    const { webView, setState } = renderWithWebView();
+    setState.mockImplementationOnce(() => {
+      throw new Error('handler failed');
+    });
+    fire(webView, ['start']);
+    expect(reported).toHaveBeenCalledWith(new Error('handler failed'), false);
+    fire(webView, ['progress', 100]);
+    expect(screen.queryByTestId('body-indicator')).toBeNull();
+  });
+});
+
+describe('navigation requests', () => {
+  it.each([
+    'https://tavrin.com/next',
+    'mailto:team@tavrin.com',
+    'tel:+15550100',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'not a url at all',
+    'http://[broken',
+  ])('lets %p go ahead inside the view', (url) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const { webView } = renderWithWebView();
+    fireEvent(webView, 'shouldStartLoadWithRequest', viewEvent({ url, lockIdentifier: 7 }));
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(true, 7);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('are answered navigate, at once, with no rebuild', () => {
+    const { delegate, setState } = renderWithRecording();
+    const answer = delegate.onNavigationRequest({ address: 'tel:+15550100', isMainFrame: true });
+    expect(answer).toBe('navigate');
+    expect(setState).not.toHaveBeenCalled();
+  });
+});
+
+function renderWithRecording() {
+  const recording = recordingImplementation();
+  installBrowserViewImplementation(recording.implementation);
+  const build = jest.spyOn(_WebViewPageState.prototype, 'build');
+  const initState = jest.spyOn(_WebViewPageState.prototype, 'initState');
+  const view = render(<MyApp />);
+  const attached = recording.calls.find(([operation]) => operation === 'setNavigationDelegate');
+  const delegate = attached?.[1] as NavigationDelegate;
+  const setState = jest.spyOn(_WebViewPageState.prototype, 'setState');
+  build.mockClear();
+  const state = initState.mock.contexts[0] as _WebViewPageState;
+  const queries = () => recording.calls.filter(([operation]) => operation.startsWith('canGo'));
+  return { ...recording, view, delegate, build, setState, state, queries };
+}
+
+describe('the navigation-state refresh after a finished page', () => {
+  it('asks can-go-back, then can-go-forward, never both at once, then rebuilds', async () => {
+    const { delegate, holdQueries, held, queries, build, setState } = renderWithRecording();
+    holdQueries();
+    act(() => delegate.onPageFinished('https://tavrin.com/page'));
+    // The flag's rebuild comes first; the refresh has only asked its first question.
+    expect(setState).toHaveBeenCalledTimes(1);
+    expect(queries()).toEqual([['canGoBack']]);
+
+    await act(async () => held.shift()!.answer(true));
+    expect(queries()).toEqual([['canGoBack'], ['canGoForward']]);
+    expect(build).toHaveBeenCalledTimes(1);
+
+    await act(async () => held.shift()!.answer(false));
+    expect(queries()).toHaveLength(2);
+    expect(setState).toHaveBeenCalledTimes(2);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes one pair of queries for each finished page', async () => {
+    const { delegate, queries } = renderWithRecording();
+    await act(async () => {
+      delegate.onPageFinished('https://tavrin.com/a');
+      delegate.onPageFinished('https://tavrin.com/b');
+    });
+    expect(queries()).toEqual([['canGoBack'], ['canGoBack'], ['canGoForward'], ['canGoForward']]);
+  });
+
+  it('makes no rebuild and raises nothing when the answers come after the screen is gone', async () => {
+    const { delegate, holdQueries, held, view, setState, build } = renderWithRecording();
+    holdQueries();
+    act(() => delegate.onPageFinished('https://tavrin.com/page'));
+    setState.mockClear();
+    view.unmount();
+    await act(async () => held.shift()!.answer(true));
+    await act(async () => held.shift()!.answer(true));
+    expect(setState).not.toHaveBeenCalled();
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it('stops at a failing can-go-back query and reports the failure', async () => {
+    const { delegate, holdQueries, held, queries, setState, state } = renderWithRecording();
+    holdQueries();
+    act(() => delegate.onPageFinished('https://tavrin.com/page'));
+    setState.mockClear();
+    const failure = new Error('view unreachable');
+    await act(async () => held.shift()!.answer(failure));
+    expect(queries()).toEqual([['canGoBack']]);
+    expect(setState).not.toHaveBeenCalled();
+    expect(state._isLoading).toBe(false);
+    expect(reported).toHaveBeenCalledWith(failure, false);
+  });
+});

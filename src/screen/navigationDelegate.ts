@@ -1,0 +1,29 @@
+import type { NavigationDelegate } from '../platform/browser-view';
+import { unawaited } from '../platform/errorReport';
+import type { _WebViewPageState } from './WebViewPageState';
+
+/**
+ * Keeps `_isLoading` in step with the browser view and lets every navigation go ahead: the screen
+ * applies no rule of its own to an address. Each event asks for its own rebuild, changed or not.
+ */
+export function createNavigationDelegate(state: _WebViewPageState): NavigationDelegate {
+  return {
+    onNavigationRequest: () => 'navigate',
+    onPageStarted: () => {
+      state.setState(() => {
+        state._isLoading = true;
+      });
+    },
+    onPageFinished: () => {
+      state.setState(() => {
+        state._isLoading = false;
+      });
+      unawaited(state._updateNavigationState());
+    },
+    onProgress: (progress) => {
+      state.setState(() => {
+        state._isLoading = progress < 100;
+      });
+    },
+  };
+}
