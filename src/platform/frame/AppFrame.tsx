@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MessengerProvider } from '../messenger/Messenger';
 import type { AppTheme } from '../title-bar/theme';
 import { PageBoundary } from './PageBoundary';
 
@@ -11,7 +12,10 @@ interface AppFrameProps {
   home: ReactNode;
 }
 
-/** The outermost component: theme and safe areas for every page, and the home page inside. */
+/**
+ * The outermost component: theme, safe areas and the messenger for message bars around every
+ * page, and the home page inside.
+ */
 export function AppFrame({ theme, home }: AppFrameProps) {
   return (
     <SafeAreaProvider>
@@ -20,7 +24,9 @@ export function AppFrame({ theme, home }: AppFrameProps) {
           testID="app-frame"
           style={[styles.frame, { backgroundColor: theme.colors.background }]}
         >
-          <PageBoundary>{home}</PageBoundary>
+          <MessengerProvider>
+            <PageBoundary>{home}</PageBoundary>
+          </MessengerProvider>
         </View>
       </PaperProvider>
     </SafeAreaProvider>
