@@ -6,11 +6,14 @@ import {
   createBrowserViewController,
   type BrowserViewController,
 } from '../platform/browser-view';
+import { BackInterception } from '../platform/back/BackInterception';
 import { argbToCss } from '../platform/color';
 import { unawaited } from '../platform/errorReport';
+import type { Messenger } from '../platform/messenger/Messenger';
 import { Scaffold } from '../platform/scaffold/Scaffold';
 import { TitleBar, TitleBarTitle } from '../platform/title-bar/TitleBar';
 import { WHITE } from '../theme/colors';
+import { handleBackPress, MESSAGE_BAR_DURATION_MS } from './backNavigation';
 import { createNavigationDelegate } from './navigationDelegate';
 import { START_ADDRESS } from './startAddress';
 
@@ -58,6 +61,7 @@ export class _WebViewPageState {
   private _controller: BrowserViewController | undefined;
   private _attached = false;
   private _markNeedsBuild: () => void = () => {};
+  private _messenger: Messenger | null = null;
 
   get controller(): BrowserViewController {
     if (this._controller === undefined) {
@@ -98,14 +102,27 @@ export class _WebViewPageState {
     if (this.mounted) this.setState(() => {});
   }
 
-  /** Ties the state to its mounted screen; the returned function unties it. */
-  attach(markNeedsBuild: () => void): () => void {
+  /**
+   * Ties the state to its mounted screen and the messenger found from the screen's place in the
+   * tree; the returned function unties both.
+   */
+  attach(markNeedsBuild: () => void, messenger: Messenger | null): () => void {
     this._attached = true;
     this._markNeedsBuild = markNeedsBuild;
+    this._messenger = messenger;
     return () => {
       this._attached = false;
       this._markNeedsBuild = () => {};
+      this._messenger = null;
     };
+  }
+
+  /** Bound, so that every build hands the same handler to the back interception. */
+  readonly _onWillPop = (): Promise<boolean> => handleBackPress(this);
+
+  /** Shows a message bar, unless the screen has left the display and has no messenger. */
+  _showMessageBar(text: string): void {
+    this._messenger?.showMessageBar({ text, durationMs: MESSAGE_BAR_DURATION_MS });
   }
 
   /** Applies the change at once, then has the screen laid out again from the state. */
@@ -117,17 +134,19 @@ export class _WebViewPageState {
   build() {
     const controller = this.controller;
     return (
-      <Scaffold
-        titleBar={
-          <TitleBar title={TITLE_TEXT} actions={this._isLoading ? TITLE_BAR_INDICATOR : null} />
-        }
-        body={
-          <View style={layout.stack}>
-            <BrowserView key={controller.id} controller={controller} />
-            {this._isLoading ? BODY_INDICATOR : null}
-          </View>
-        }
-      />
+      <BackInterception onWillPop={this._onWillPop}>
+        <Scaffold
+          titleBar={
+            <TitleBar title={TITLE_TEXT} actions={this._isLoading ? TITLE_BAR_INDICATOR : null} />
+          }
+          body={
+            <View style={layout.stack}>
+              <BrowserView key={controller.id} controller={controller} />
+              {this._isLoading ? BODY_INDICATOR : null}
+            </View>
+          }
+        />
+      </BackInterception>
     );
   }
 }

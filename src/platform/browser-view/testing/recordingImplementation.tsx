@@ -22,6 +22,8 @@ export function recordingImplementation() {
   const calls: RecordedCall[] = [];
   const history = { canGoBack: false, canGoForward: false };
   const held: HeldQuery[] = [];
+  /** Operations that fail, with this error, from now on. */
+  const failing = new Map<string, Error>();
   let holding = false;
   let created = 0;
 
@@ -43,6 +45,8 @@ export function recordingImplementation() {
       calls.push(['create', id]);
       const record = async (operation: string, ...args: unknown[]) => {
         calls.push([operation, ...args]);
+        const failure = failing.get(operation);
+        if (failure) throw failure;
       };
       return {
         id,
@@ -65,5 +69,5 @@ export function recordingImplementation() {
   const holdQueries = () => {
     holding = true;
   };
-  return { implementation, calls, history, held, holdQueries };
+  return { implementation, calls, history, held, holdQueries, failing };
 }

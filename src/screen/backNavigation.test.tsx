@@ -1,0 +1,270 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { MyApp } from '../app/MyApp';
+import { installBrowserViewImplementation } from '../platform/browser-view';
+import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
+import { clock } from '../platform/clock';
+import { captureErrorReports } from '../platform/testing/captureErrorReports';
+import { _WebViewPageState } from './WebViewPageState';
+
+const reported = captureErrorReports();
+
+const TWO_MORE = 'Press back 2 more times to exit';
+const ONE_MORE = 'Press back 1 more times to exit';
+const s = (seconds: number) => seconds * 1_000_000;
+
+function stateWithMessenger() {
+  const recording = recordingImplementation();
+  installBrowserViewImplementation(recording.implementation);
+  const state = new _WebViewPageState();
+  state.initState();
+  const showMessageBar = jest.fn();
+  const detach = state.attach(() => {}, { showMessageBar });
+  recording.calls.length = 0;
+  return { ...recording, state, showMessageBar, detach };
+}
+
+interface Press {
+  at: number;
+  history: boolean;
+  answer: boolean;
+  bar: string | null;
+  count: number;
+  opened: number | null;
+}
+
+const press = (
+  at: number,
+  history: boolean,
+  answer: boolean,
+  bar: string | null,
+  count: number,
+  opened: number | null,
+): Press => ({ at, history, answer, bar, count, opened });
+
+describe('_onWillPop, press by press', () => {
+  it.each<[string, Press[]]>([
+    [
+      'three presses inside the window close the app',
+      [
+        press(0, false, false, TWO_MORE, 1, 0),
+        press(s(1), false, false, ONE_MORE, 2, 0),
+        press(s(1.9), false, true, null, 3, 0),
+      ],
+    ],
+    [
+      'a press exactly 2,000,000 µs after the opening press still counts',
+      [press(0, false, false, TWO_MORE, 1, 0), press(2_000_000, false, false, ONE_MORE, 2, 0)],
+    ],
+    [
+      'a press 2,000,001 µs after it opens a new window',
+      [
+        press(0, false, false, TWO_MORE, 1, 0),
+        press(2_000_001, false, false, TWO_MORE, 1, 2_000_001),
+      ],
+    ],
+    [
+      'the window runs from the first press, not the second',
+      [
+        press(0, false, false, TWO_MORE, 1, 0),
+        press(s(1.5), false, false, ONE_MORE, 2, 0),
+        press(s(2.5), false, false, TWO_MORE, 1, s(2.5)),
+      ],
+    ],
+    [
+      'a history step between counted presses neither resets nor prolongs the window',
+      [
+        press(0, false, false, TWO_MORE, 1, 0),
+        press(s(0.5), true, false, null, 1, 0),
+        press(s(1), false, false, ONE_MORE, 2, 0),
+        press(s(2.5), false, false, TWO_MORE, 1, s(2.5)),
+      ],
+    ],
+    [
+      'the first press opens a window whatever the clock reads',
+      [press(-s(5), false, false, TWO_MORE, 1, -s(5))],
+    ],
+    [
+      'a clock set back counts as inside the window',
+      [
+        press(s(10), false, false, TWO_MORE, 1, s(10)),
+        press(s(4), false, false, ONE_MORE, 2, s(10)),
+        press(s(3), false, true, null, 3, s(10)),
+      ],
+    ],
+    [
+      'after the closing press, another inside the window closes at once',
+      [
+        press(0, false, false, TWO_MORE, 1, 0),
+        press(s(0.5), false, false, ONE_MORE, 2, 0),
+        press(s(1), false, true, null, 3, 0),
+        press(s(1.5), false, true, null, 4, 0),
+      ],
+    ],
+    [
+      'after the closing press, one outside the window opens a new one',
+      [
+        press(0, false, false, TWO_MORE, 1, 0),
+        press(s(0.5), false, false, ONE_MORE, 2, 0),
+        press(s(1), false, true, null, 3, 0),
+        press(s(2.5), false, false, TWO_MORE, 1, s(2.5)),
+      ],
+    ],
+    [
+      'presses 3 seconds apart never close the app',
+      [0, 3, 6, 9].map((at) => press(s(at), false, false, TWO_MORE, 1, s(at))),
+    ],
+    [
+      'with history, every press steps back and leaves the window alone',
+      [press(0, true, false, null, 0, null), press(s(0.1), true, false, null, 0, null)],
+    ],
+  ])('%s', async (_, presses) => {
+    const { state, history, showMessageBar } = stateWithMessenger();
+    for (const step of presses) {
+      jest.spyOn(clock, 'now').mockReturnValue(step.at);
+      history.canGoBack = step.history;
+      showMessageBar.mockClear();
+
+      await expect(state._onWillPop()).resolves.toBe(step.answer);
+
+      expect(showMessageBar.mock.calls).toEqual(
+        step.bar === null ? [] : [[{ text: step.bar, durationMs: 2000 }]],
+      );
+      expect([state._backPressCount, state._lastBackPressTime]).toEqual([step.count, step.opened]);
+    }
+  });
+
+  it('steps back, then starts the navigation-state refresh without waiting for it', async () => {
+    const { state, history, calls } = stateWithMessenger();
+    history.canGoBack = true;
+    await expect(state._onWillPop()).resolves.toBe(false);
+    expect(calls.slice(0, 2)).toEqual([['canGoBack'], ['goBack']]);
+    await act(async () => {});
+    expect(calls.slice(2)).toEqual([['canGoBack'], ['canGoForward']]);
+  });
+
+  it('takes the time before asking the view anything', async () => {
+    const { state, holdQueries, held } = stateWithMessenger();
+    holdQueries();
+    const now = jest.spyOn(clock, 'now').mockReturnValue(s(1));
+    const answer = state._onWillPop();
+    now.mockReturnValue(s(99));
+    held.shift()!.answer(false);
+    await answer;
+    expect(state._lastBackPressTime).toBe(s(1));
+  });
+
+  it('lets two quick presses with history both step back', async () => {
+    const { state, holdQueries, held, calls } = stateWithMessenger();
+    holdQueries();
+    const first = state._onWillPop();
+    const second = state._onWillPop();
+    held.splice(0).forEach((query) => query.answer(true));
+    await expect(Promise.all([first, second])).resolves.toEqual([false, false]);
+    expect(calls.filter(([operation]) => operation === 'goBack')).toHaveLength(2);
+  });
+
+  it.each([
+    ['can-go-back query', 'canGoBack'],
+    ['go-back request', 'goBack'],
+  ])('ends with a failing %s, changing nothing and showing no bar', async (_, operation) => {
+    const { state, history, holdQueries, held, failing, showMessageBar, calls } =
+      stateWithMessenger();
+    const failure = new Error(`${operation} refused`);
+    history.canGoBack = true;
+    if (operation === 'canGoBack') holdQueries();
+    else failing.set('goBack', failure);
+
+    const answer = state._onWillPop();
+    held.shift()?.answer(failure);
+
+    await expect(answer).rejects.toBe(failure);
+    expect([state._backPressCount, state._lastBackPressTime]).toEqual([0, null]);
+    expect(showMessageBar).not.toHaveBeenCalled();
+    await act(async () => {});
+    // No refresh after a failed step back.
+    expect(calls.filter(([name]) => name === 'canGoForward')).toEqual([]);
+  });
+
+  it('still counts a press whose screen left while the view was asked, showing no bar', async () => {
+    const { state, holdQueries, held, showMessageBar, detach } = stateWithMessenger();
+    holdQueries();
+    jest.spyOn(clock, 'now').mockReturnValue(s(1));
+    const answer = state._onWillPop();
+    detach();
+    held.shift()!.answer(false);
+    await expect(answer).resolves.toBe(false);
+    expect([state._backPressCount, state._lastBackPressTime]).toEqual([1, s(1)]);
+    expect(showMessageBar).not.toHaveBeenCalled();
+  });
+});
+
+describe('the system back button on the screen', () => {
+  function renderApp() {
+    const recording = recordingImplementation();
+    installBrowserViewImplementation(recording.implementation);
+    const initState = jest.spyOn(_WebViewPageState.prototype, 'initState');
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const view = render(<MyApp />);
+    const state = initState.mock.contexts[0] as _WebViewPageState;
+    const backQueries = () => recording.calls.filter(([name]) => name === 'canGoBack').length;
+    return { ...recording, exitApp, view, state, backQueries };
+  }
+
+  async function pressBack(at: number) {
+    jest.spyOn(clock, 'now').mockReturnValue(at);
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  }
+
+  it('counts down in a message bar and closes the app on the third press', async () => {
+    const { exitApp } = renderApp();
+
+    await pressBack(0);
+    expect(screen.getByText(TWO_MORE)).toBeOnTheScreen();
+    await pressBack(s(0.5));
+    expect(screen.getByText(ONE_MORE)).toBeOnTheScreen();
+    expect(screen.queryByText(TWO_MORE)).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await pressBack(s(1));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('steps back through the history without a bar and never closes the app', async () => {
+    const { exitApp, history, calls } = renderApp();
+    history.canGoBack = true;
+    for (const at of [0, s(0.1), s(0.2), s(0.3)]) await pressBack(at);
+    expect(calls.filter(([name]) => name === 'goBack')).toHaveLength(4);
+    expect(screen.queryByText(/more times to exit/)).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('asks once per press however often the screen was rebuilt', async () => {
+    const { state, backQueries } = renderApp();
+    for (let flip = 0; flip < 20; flip += 1) {
+      act(() => state.setState(() => (state._isLoading = flip % 2 === 0)));
+    }
+    await pressBack(0);
+    expect(backQueries()).toBe(1);
+  });
+
+  it('stops listening once the screen is gone', async () => {
+    const { view, backQueries, exitApp } = renderApp();
+    view.unmount();
+    // With no listener left the platform's own back action runs.
+    await pressBack(0);
+    expect(backQueries()).toBe(0);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failing handler and keeps the app open', async () => {
+    const { failing, history, exitApp } = renderApp();
+    history.canGoBack = true;
+    const failure = new Error('goBack refused');
+    failing.set('goBack', failure);
+    await pressBack(0);
+    expect(reported).toHaveBeenCalledWith(failure, false);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
