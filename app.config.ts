@@ -9,22 +9,42 @@ const config: ExpoConfig = {
   name: 'Tavrin',
   slug: 'tavrin',
   version: '1.0.0',
+  icon: './assets/icon.png',
   orientation: 'default',
   userInterfaceStyle: 'light',
   primaryColor: '#03182A',
   backgroundColor: '#FFFFFF',
   android: {
     package: 'com.tavrin.app',
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#03182A',
+    },
+    // Only what the app uses; prebuild would otherwise add storage, overlay and vibration.
+    permissions: ['android.permission.INTERNET'],
     predictiveBackGestureEnabled: false,
-    // Pages asking for these are refused at once instead of prompting the user.
+    // Removed from the merged manifest too, whatever a library declares: pages asking for the
+    // camera, microphone or location are refused at once instead of prompting the user.
     blockedPermissions: [
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
     ],
   },
-  plugins: ['expo-system-ui', './plugins/withLeftToRightLayout'],
+  plugins: [
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#03182A' },
+    ],
+    './plugins/withLeftToRightLayout',
+  ],
 };
 
 export default config;
