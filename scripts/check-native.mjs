@@ -1,0 +1,75 @@
+// Proves what can be proven here about the native app without an Android toolchain: prebuild
+// writes the Android project into a throwaway copy of the repository, its files are checked, and
+// the Android and iOS bundles are exported. Exits non-zero on any problem.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const { checkAndroidProject, checkExport } = createRequire(import.meta.url)(
+  './nativeConfigChecks.js',
+);
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = mkdtempSync(join(tmpdir(), 'tavrin-native-'));
+const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'coverage']);
+
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed with ${result.status ?? result.signal}`);
+  }
+}
+
+function report(what, problems) {
+  if (problems.length === 0) {
+    console.log(`ok: ${what}`);
+    return true;
+  }
+  for (const problem of problems) console.error(`FAIL: ${what}: ${problem}`);
+  return false;
+}
+
+let ok = true;
+try {
+  const project = join(work, 'project');
+  cpSync(root, project, {
+    recursive: true,
+    filter: (source) => !LEFT_OUT.has(basename(source)) && !basename(source).startsWith('dist'),
+  });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+
+  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], project);
+  const main = join(project, 'android', 'app', 'src', 'main');
+  ok =
+    report(
+      'generated Android project',
+      checkAndroidProject({
+        manifest: readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'),
+        strings: readFileSync(join(main, 'res', 'values', 'strings.xml'), 'utf8'),
+        colors: readFileSync(join(main, 'res', 'values', 'colors.xml'), 'utf8'),
+      }),
+    ) && ok;
+
+  const output = join(work, 'export');
+  const platforms = ['android', 'ios'];
+  run(
+    'npx',
+    ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', output],
+    root,
+  );
+  const metadata = JSON.parse(readFileSync(join(output, 'metadata.json'), 'utf8'));
+  ok = report('exported bundles', checkExport(metadata, platforms)) && ok;
+} catch (error) {
+  console.error(`FAIL: ${error instanceof Error ? error.message : error}`);
+  ok = false;
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+process.exit(ok ? 0 : 1);

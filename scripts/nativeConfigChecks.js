@@ -1,0 +1,105 @@
+// What the generated Android project and the exported bundles must say, as plain functions over
+// file contents so the rules can be tested on small fixtures without running prebuild.
+
+const REQUIRED_PERMISSIONS = ['android.permission.INTERNET'];
+const BLOCKED_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** @param {string} xml @param {string} name */
+function resourceValue(xml, name) {
+  const match = new RegExp(`<(?:string|color)\\s+name="${name}"[^>]*>([^<]*)<`).exec(xml);
+  return match ? match[1].trim() : undefined;
+}
+
+/** @param {string} manifest */
+function permissions(manifest) {
+  const granted = new Set();
+  const removed = new Set();
+  for (const tag of manifest.match(/<uses-permission\b[^>]*>/g) ?? []) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+    if (!name) continue;
+    (/tools:node="remove"/.test(tag) ? removed : granted).add(name);
+  }
+  return { granted, removed };
+}
+
+/** @param {string} manifest @param {string} attribute */
+function applicationAttribute(manifest, attribute) {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  return new RegExp(`${attribute}="([^"]*)"`).exec(application)?.[1];
+}
+
+/**
+ * @param {{ manifest: string, strings: string, colors: string }} files the main source set's
+ *   AndroidManifest.xml, res/values/strings.xml and res/values/colors.xml
+ * @returns {string[]} what is wrong, empty when all is well
+ */
+function checkAndroidProject({ manifest, strings, colors }) {
+  const problems = [];
+  const expectEqual = (what, actual, expected) => {
+    if (actual !== expected) {
+      problems.push(`${what} is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+    }
+  };
+
+  expectEqual('app_name', resourceValue(strings, 'app_name'), 'Tavrin');
+  expectEqual('colorPrimary', resourceValue(colors, 'colorPrimary')?.toUpperCase(), '#03182A');
+  expectEqual(
+    'android:enableOnBackInvokedCallback',
+    applicationAttribute(manifest, 'android:enableOnBackInvokedCallback'),
+    'false',
+  );
+
+  const { granted, removed } = permissions(manifest);
+  for (const name of REQUIRED_PERMISSIONS) {
+    if (!granted.has(name)) problems.push(`${name} is not requested`);
+  }
+  for (const name of BLOCKED_PERMISSIONS) {
+    if (granted.has(name)) problems.push(`${name} is requested`);
+    else if (!removed.has(name)) problems.push(`${name} is not blocked for the merged manifest`);
+  }
+  for (const name of granted) {
+    if (!REQUIRED_PERMISSIONS.includes(name) && !BLOCKED_PERMISSIONS.includes(name)) {
+      problems.push(`${name} is requested but not needed`);
+    }
+  }
+
+  // Release builds use the main manifest; only the debug one may allow plain http, for Metro.
+  if (applicationAttribute(manifest, 'android:usesCleartextTraffic') === 'true') {
+    problems.push('the release manifest allows cleartext traffic');
+  }
+  if (applicationAttribute(manifest, 'android:networkSecurityConfig') !== undefined) {
+    problems.push('a network security config may allow cleartext traffic; review it here');
+  }
+  return problems;
+}
+
+/**
+ * @param {{ fileMetadata?: Record<string, { bundle?: string, assets?: { path: string, ext: string }[] }> }} metadata
+ *   the metadata.json that `expo export` writes beside the bundles
+ * @param {string[]} platforms
+ * @returns {string[]}
+ */
+function checkExport(metadata, platforms) {
+  const problems = [];
+  for (const platform of platforms) {
+    const files = metadata.fileMetadata?.[platform];
+    if (!files?.bundle?.endsWith('.hbc')) {
+      problems.push(`no Hermes bundle for ${platform}`);
+      continue;
+    }
+    const fonts = (files.assets ?? []).filter((asset) => /^(ttf|otf)$/i.test(asset.ext));
+    if (fonts.length > 0) {
+      problems.push(`${platform} bundles ${fonts.length} font(s), though the app draws no icon`);
+    }
+  }
+  return problems;
+}
+
+module.exports = { BLOCKED_PERMISSIONS, checkAndroidProject, checkExport };
