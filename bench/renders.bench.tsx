@@ -1,0 +1,62 @@
+// Counts renders and native view mounts while the loading flag flips, through the real
+// react-native-webview JavaScript. Writes its figures to BENCH_OUT for bench/run.mjs to print.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+
+import { MyApp } from '../src/app/MyApp';
+import { browserViewIntegration } from '../src/platform/browser-view/integration';
+import { WebViewController } from '../src/platform/browser-view/webview/WebViewController';
+import { _WebViewPageState } from '../src/screen/WebViewPageState';
+
+const FLAG_CHANGES = 1000;
+
+it('counts', () => {
+  browserViewIntegration.register();
+  let builds = 0;
+  let buildsBeforeStartRequest: number | undefined;
+  const build = _WebViewPageState.prototype.build;
+  jest.spyOn(_WebViewPageState.prototype, 'build').mockImplementation(function (
+    this: _WebViewPageState,
+  ) {
+    builds += 1;
+    return build.call(this);
+  });
+  const loadRequest = WebViewController.prototype.loadRequest;
+  jest.spyOn(WebViewController.prototype, 'loadRequest').mockImplementation(function (
+    this: WebViewController,
+    request,
+  ) {
+    buildsBeforeStartRequest ??= builds;
+    return loadRequest.call(this, request);
+  });
+
+  render(<MyApp />);
+
+  // A remount shows as a new host instance of the native view.
+  const nativeViews = new Set<unknown>();
+  const nativeView = () => screen.UNSAFE_getByType('RNCWebView' as never);
+  nativeViews.add(nativeView());
+  const buildsAtStart = builds;
+  for (let change = 0; change < FLAG_CHANGES; change += 1) {
+    // Alternating progress flips the flag every time: below 100 loading, 100 loaded.
+    const progress = change % 2 === 0 ? 1 : 0.5;
+    act(() => {
+      fireEvent(nativeView(), 'loadingProgress', {
+        nativeEvent: {
+          url: 'https://tavrin.com/sign_up',
+          progress,
+          canGoBack: false,
+          canGoForward: false,
+        },
+      });
+    });
+    nativeViews.add(nativeView());
+  }
+
+  const figures = {
+    native_view_mounts_for_1000_flag_changes: nativeViews.size,
+    screen_renders_for_1000_flag_changes: builds - buildsAtStart,
+    renders_before_start_address_request: buildsBeforeStartRequest ?? -1,
+  };
+  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));
+});
