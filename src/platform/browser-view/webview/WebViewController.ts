@@ -6,24 +6,9 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { Argb } from '../../color';
 import { reportError } from '../../errorReport';
-import {
-  assertLoadable,
-  type BrowserViewController,
-  type JavaScriptMode,
-  type LoadRequest,
-  type NavigationDelegate,
-} from '../types';
+import { ConfiguredController } from '../ConfiguredController';
 import { WebViewSurface } from './WebViewSurface';
-
-/** What the surface renders from; replaced as a whole on every change. */
-export interface WebViewConfiguration {
-  readonly javaScriptEnabled: boolean;
-  readonly backgroundColor: Argb | undefined;
-  readonly zoomEnabled: boolean;
-  readonly source: { uri: string; method: 'GET'; headers: Record<string, string> } | undefined;
-}
 
 /** The imperative half of the native view that a mounted surface hands back. */
 export interface WebViewHandle {
@@ -32,34 +17,13 @@ export interface WebViewHandle {
 
 let nextId = 1;
 
-/**
- * A controller over react-native-webview. The WebView is a component configured through props,
- * so every request becomes part of the configuration it renders from: requests made before the
- * view mounts are all in place when it does, and the start page loads after them.
- */
-export class WebViewController implements BrowserViewController {
+/** A controller over react-native-webview's native Android WebView. */
+export class WebViewController extends ConfiguredController {
   readonly id = `webview-${nextId++}`;
 
-  private configuration: WebViewConfiguration = {
-    // Scripts stay off until the owner turns them on, as in a freshly created Android WebView.
-    javaScriptEnabled: false,
-    backgroundColor: undefined,
-    zoomEnabled: true,
-    source: undefined,
-  };
-  private delegate: NavigationDelegate | undefined;
   private handle: WebViewHandle | null = null;
   private history = { canGoBack: false, canGoForward: false };
-  private readonly listeners = new Set<() => void>();
 
-  // Bound so the surface can hand them straight to useSyncExternalStore and ref.
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-  readonly getConfiguration = () => this.configuration;
   readonly bindHandle = (handle: WebViewHandle | null) => {
     this.handle = handle;
   };
@@ -95,7 +59,7 @@ export class WebViewController implements BrowserViewController {
 
   /** Whether the view may follow a navigation; it follows it itself, inside the view. */
   readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
-    const delegate = this.delegate;
+    const delegate = this.navigationDelegate;
     if (delegate === undefined) return true;
     try {
       const isMainFrame = request.isTopFrame ?? true;
@@ -105,49 +69,6 @@ export class WebViewController implements BrowserViewController {
       return true;
     }
   };
-
-  private recordHistory({
-    canGoBack,
-    canGoForward,
-  }: {
-    canGoBack: boolean;
-    canGoForward: boolean;
-  }) {
-    this.history = { canGoBack, canGoForward };
-  }
-
-  /** A handler that throws loses that one event; the next ones still arrive. */
-  private deliver(handle: (delegate: NavigationDelegate) => void): void {
-    if (this.delegate === undefined) return;
-    try {
-      handle(this.delegate);
-    } catch (error) {
-      reportError(error);
-    }
-  }
-
-  async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
-    this.update({ javaScriptEnabled: mode === 'unrestricted' });
-  }
-
-  async setBackgroundColor(color: Argb): Promise<void> {
-    this.update({ backgroundColor: color });
-  }
-
-  async enableZoom(enabled: boolean): Promise<void> {
-    this.update({ zoomEnabled: enabled });
-  }
-
-  async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
-    this.delegate = delegate;
-  }
-
-  async loadRequest(request: LoadRequest): Promise<void> {
-    assertLoadable(request);
-    this.update({
-      source: { uri: request.address, method: request.method, headers: { ...request.headers } },
-    });
-  }
 
   async canGoBack(): Promise<boolean> {
     return this.history.canGoBack;
@@ -166,8 +87,13 @@ export class WebViewController implements BrowserViewController {
     return createElement(WebViewSurface, { controller: this });
   }
 
-  private update(change: Partial<WebViewConfiguration>): void {
-    this.configuration = { ...this.configuration, ...change };
-    for (const listener of this.listeners) listener();
+  private recordHistory({
+    canGoBack,
+    canGoForward,
+  }: {
+    canGoBack: boolean;
+    canGoForward: boolean;
+  }) {
+    this.history = { canGoBack, canGoForward };
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -8,7 +8,12 @@ import type { WebViewController } from './WebViewController';
 /** The native WebView, rendered from its controller's configuration. */
 export function WebViewSurface({ controller }: { controller: WebViewController }) {
   const configuration = useSyncExternalStore(controller.subscribe, controller.getConfiguration);
-  const { backgroundColor } = configuration;
+  const { backgroundColor, source } = configuration;
+  // A new object only for a new request: the WebView loads whenever its source changes.
+  const webViewSource = useMemo(
+    () => source && { uri: source.address, method: source.method, headers: source.headers },
+    [source],
+  );
   const webView = useRef<WebView>(null);
 
   useEffect(() => {
@@ -19,7 +24,7 @@ export function WebViewSurface({ controller }: { controller: WebViewController }
   return (
     <WebView
       ref={webView}
-      source={configuration.source}
+      source={webViewSource}
       containerStyle={styles.leftToRight}
       style={
         backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) }
