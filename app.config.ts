@@ -37,6 +37,10 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
   },
+  web: {
+    output: 'single',
+    favicon: './assets/favicon.png',
+  },
   plugins: [
     'expo-system-ui',
     [

@@ -1,0 +1,48 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argbToCss } from '../../color';
+import type { IframeController } from './IframeController';
+
+/** The iframe, rendered from its controller's configuration. */
+export function IframeSurface({ controller }: { controller: IframeController }) {
+  const { javaScriptEnabled, backgroundColor, source } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getConfiguration,
+  );
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    controller.bindFrame(frame.current);
+    return () => controller.bindFrame(null);
+  }, [controller]);
+
+  // Each new request is a new page; the iframe keeps its element and never remounts.
+  useEffect(() => {
+    if (source) controller.navigate(source.address);
+  }, [controller, source]);
+
+  return (
+    <View style={styles.fill}>
+      <iframe
+        ref={frame}
+        title="Tavrin"
+        onLoad={controller.onFrameLoad}
+        // Without scripts the page may still load and submit forms, but run nothing.
+        sandbox={javaScriptEnabled ? undefined : 'allow-same-origin allow-forms'}
+        allow="fullscreen"
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          direction: 'ltr',
+          backgroundColor: backgroundColor === undefined ? undefined : argbToCss(backgroundColor),
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
