@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessengerProvider } from '../messenger/Messenger';
 import type { AppTheme } from '../title-bar/theme';
+import { ClosableRoot } from './ClosableRoot';
 import { PageBoundary } from './PageBoundary';
 
 interface AppFrameProps {
@@ -20,14 +21,16 @@ export function AppFrame({ theme, home }: AppFrameProps) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <View
-          testID="app-frame"
-          style={[styles.frame, { backgroundColor: theme.colors.background }]}
-        >
-          <MessengerProvider>
-            <PageBoundary>{home}</PageBoundary>
-          </MessengerProvider>
-        </View>
+        <ClosableRoot>
+          <View
+            testID="app-frame"
+            style={[styles.frame, { backgroundColor: theme.colors.background }]}
+          >
+            <MessengerProvider>
+              <PageBoundary>{home}</PageBoundary>
+            </MessengerProvider>
+          </View>
+        </ClosableRoot>
       </PaperProvider>
     </SafeAreaProvider>
   );
