@@ -1,0 +1,85 @@
+// Shared set-up for the end-to-end tests: the web build against the demo site, served on
+// loopback, and Debian's Chromium driven by playwright-core (no browser is downloaded).
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { buildWebPreview } from '../preview/build.mjs';
+import { startPreviewServer } from '../preview/server.mjs';
+
+export const OUTPUT = new URL('./output/', import.meta.url);
+
+/** Chromium from CHROMIUM_PATH, or the first of the usual names on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const names = ['chromium', 'chromium-browser', 'google-chrome'];
+  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(folder, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+/** Builds the app for the web once, serves it with the demo site, and starts the browser. */
+export async function startPreview({ slowMs = 1500 } = {}) {
+  const webRoot = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
+  const server = await startPreviewServer({ webRoot, slowMs });
+  buildWebPreview({ origin: server.origin, outputDir: webRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    // Chromium's sandbox cannot run as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  mkdirSync(OUTPUT, { recursive: true });
+  return {
+    origin: server.origin,
+    browser,
+    async stop() {
+      await browser.close();
+      await server.close();
+      rmSync(webRoot, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The colour of one pixel of a PNG screenshot, read back by the browser itself. */
+export async function pixelColour(browser, png, x, y) {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(
+      async ({ data, x, y }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        const [r, g, b] = context.getImageData(x, y, 1, 1).data;
+        return `rgb(${r}, ${g}, ${b})`;
+      },
+      { data: png.toString('base64'), x, y },
+    );
+  } finally {
+    await page.close();
+  }
+}
