@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-import { reportError } from '../errorReport';
+import { runBackAction } from './runBackAction';
 
 interface BackInterceptionProps {
   /** Resolves true to let the back action through, which closes the app from its only page. */
@@ -15,11 +15,9 @@ interface BackInterceptionProps {
  * as the platform's own back action would close it.
  */
 export function BackInterception({ onWillPop, children }: BackInterceptionProps) {
-  const handleBack = useEffectEvent((isStillShown: () => boolean) => {
-    onWillPop().then((pop) => {
-      if (pop && isStillShown()) BackHandler.exitApp();
-    }, reportError);
-  });
+  const handleBack = useEffectEvent((isStillShown: () => boolean) =>
+    runBackAction(onWillPop, isStillShown, () => BackHandler.exitApp()),
+  );
 
   // One listener for as long as the page is shown, whatever the number of renders.
   useEffect(() => {

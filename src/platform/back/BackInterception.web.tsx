@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 
-import { reportError } from '../errorReport';
 import { appLifetime } from '../frame/appLifetime';
+import { runBackAction } from './runBackAction';
 
 interface BackInterceptionProps {
   /** Resolves true to let the back action through, which closes the app. */
@@ -33,11 +33,9 @@ function armGuard() {
  * app takes it off the page, as a closed app leaves the screen.
  */
 export function BackInterception({ onWillPop, children }: BackInterceptionProps) {
-  const handleBack = useEffectEvent((isStillShown: () => boolean) => {
-    onWillPop().then((pop) => {
-      if (pop && isStillShown()) appLifetime.close();
-    }, reportError);
-  });
+  const handleBack = useEffectEvent((isStillShown: () => boolean) =>
+    runBackAction(onWillPop, isStillShown, () => appLifetime.close()),
+  );
 
   useEffect(() => {
     let shown = true;
