@@ -130,8 +130,14 @@ describe('the first frame and page loads', () => {
     page.on('popup', (popup) => popups.push(popup));
     await frame.click('#to-mail');
     await (await site()).getByText('This page cannot be shown').waitFor();
+    await (await site()).getByText('mailto:team@tavrin.com').waitFor();
     await waitForIndicators('hidden');
     assert.deepEqual(popups, []);
+
+    // Back from there, with the key pressed inside the error page, returns to the sign-up page.
+    await (await site()).click('h1');
+    await pressBack();
+    await (await site()).waitForURL(/\/sign_up$/);
   });
 });
 

@@ -27,14 +27,16 @@ function shownAddress(frame: HTMLIFrameElement): string | null {
   }
 }
 
-/** What an address the frame cannot show as a page shows instead, as the view's own error page. */
-function cannotShow(address: string): string {
-  const text = address.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-  const page =
-    '<!doctype html><meta charset="utf-8"><title>Page not available</title>' +
-    '<body style="font-family:sans-serif;padding:24px;color:#333">' +
-    `<h1 style="font-size:20px">This page cannot be shown</h1><p>${text}</p></body>`;
-  return `data:text/html;charset=utf-8,${encodeURIComponent(page)}`;
+/** Fills an empty same-origin document with the view's own page for an address it cannot show. */
+function writeCannotShow(page: Document, address: string): void {
+  page.title = 'Page not available';
+  page.body.style.cssText = 'font-family: sans-serif; padding: 24px; color: #333';
+  const heading = page.createElement('h1');
+  heading.style.fontSize = '20px';
+  heading.textContent = 'This page cannot be shown';
+  const detail = page.createElement('p');
+  detail.textContent = address;
+  page.body.replaceChildren(heading, detail);
 }
 
 /**
@@ -48,6 +50,8 @@ export class IframeController extends ConfiguredController {
   private frame: HTMLIFrameElement | null = null;
   private readonly history = new FrameHistory();
   private loading = false;
+  /** An address being shown as the view's error page, which loads as an empty document. */
+  private unshowable: string | null = null;
   private detachPage: () => void = () => {};
 
   /** The surface hands over its iframe once mounted, and null when it goes. */
@@ -84,7 +88,11 @@ export class IframeController extends ConfiguredController {
   readonly onFrameLoad = () => {
     const frame = this.frame;
     if (frame === null) return;
-    const address = shownAddress(frame);
+    const unshowable = this.unshowable;
+    this.unshowable = null;
+    const page = unshowable === null ? null : readableDocument(frame);
+    if (unshowable !== null && page) writeCannotShow(page, unshowable);
+    const address = unshowable ?? shownAddress(frame);
     // The frame's first, empty document loads too; it is no page.
     if (address === null && !this.loading) return;
     this.history.loaded(address);
@@ -99,9 +107,12 @@ export class IframeController extends ConfiguredController {
     const frame = this.frame;
     if (frame === null) return;
     this.started(address);
-    const target = /^https?:/i.test(address) ? address : cannotShow(address);
+    // Only web pages are shown; anything else (mailto:, tel:, intent:) gets the view's error page
+    // rather than leaving the app.
+    const showable = /^https?:/i.test(address);
+    this.unshowable = showable ? null : address;
     // Replacing keeps the browser's own history free of the frame's pages.
-    frame.contentWindow?.location.replace(target);
+    frame.contentWindow?.location.replace(showable ? address : 'about:blank');
   }
 
   private started(address: string): void {
