@@ -155,3 +155,16 @@ describe('WebViewController', () => {
     expect(new WebViewController().id).not.toBe(new WebViewController().id);
   });
 });
+
+describe('WebViewController.goBack on screen', () => {
+  it('tells the native view to step back', async () => {
+    const { Commands } = jest.requireActual<
+      typeof import('react-native-webview/lib/RNCWebViewNativeComponent')
+    >('react-native-webview/lib/RNCWebViewNativeComponent');
+    const goBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => {});
+    const controller = new WebViewController();
+    render(controller.renderView());
+    await controller.goBack();
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
