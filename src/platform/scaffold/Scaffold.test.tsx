@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TitleBar } from '../title-bar/TitleBar';
+import type { AppTheme } from '../title-bar/theme';
+import { Scaffold } from './Scaffold';
+
+const theme: AppTheme = {
+  ...MD3LightTheme,
+  titleBar: {
+    backgroundColor: 0xff000000,
+    foregroundColor: 0xffffffff,
+    elevation: 0,
+    centerTitle: true,
+  },
+};
+
+describe('Scaffold on an edge-to-edge screen', () => {
+  it('lays the title bar under the status bar and keeps the body clear of the system bars', () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 24, bottom: 48, left: 0, right: 16 },
+        }}
+      >
+        <PaperProvider theme={theme}>
+          <Scaffold titleBar={<TitleBar title="Title" />} body={<Text>page</Text>} />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('title-bar')).toHaveStyle({ paddingTop: 24, paddingRight: 16 });
+    expect(screen.getByTestId('scaffold-body')).toHaveStyle({
+      paddingBottom: 48,
+      paddingLeft: 0,
+      paddingRight: 16,
+    });
+  });
+});
