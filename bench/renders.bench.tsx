@@ -1,12 +1,13 @@
 // Counts renders and native view mounts while the loading flag flips, through the real
 // react-native-webview JavaScript. Writes its figures to BENCH_OUT for bench/run.mjs to print.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { MyApp } from '../src/app/MyApp';
 import { browserViewIntegration } from '../src/platform/browser-view/integration';
 import { WebViewController } from '../src/platform/browser-view/webview/WebViewController';
 import { _WebViewPageState } from '../src/screen/WebViewPageState';
+import { nativeWebView } from '../src/testing/hostTree';
 
 const FLAG_CHANGES = 1000;
 
@@ -34,14 +35,13 @@ it('counts', () => {
 
   // A remount shows as a new host instance of the native view.
   const nativeViews = new Set<unknown>();
-  const nativeView = () => screen.UNSAFE_getByType('RNCWebView' as never);
-  nativeViews.add(nativeView());
+  nativeViews.add(nativeWebView());
   const buildsAtStart = builds;
   for (let change = 0; change < FLAG_CHANGES; change += 1) {
     // Alternating progress flips the flag every time: below 100 loading, 100 loaded.
     const progress = change % 2 === 0 ? 1 : 0.5;
     act(() => {
-      fireEvent(nativeView(), 'loadingProgress', {
+      fireEvent(nativeWebView(), 'loadingProgress', {
         nativeEvent: {
           url: 'https://tavrin.com/sign_up',
           progress,
@@ -50,7 +50,7 @@ it('counts', () => {
         },
       });
     });
-    nativeViews.add(nativeView());
+    nativeViews.add(nativeWebView());
   }
 
   const figures = {

@@ -1,27 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { MyApp } from '../app/MyApp';
+import { renderApp } from '../app/testing/renderApp';
 import { installBrowserViewImplementation } from '../platform/browser-view';
 import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
+import { childTestIds, hostParent } from '../testing/hostTree';
 import { DEFAULT_START_ADDRESS } from './resolveStartAddress';
 import { _WebViewPageState, LateInitializationError } from './WebViewPageState';
 
 function renderScreen({ strict = false } = {}) {
   const recording = recordingImplementation();
   installBrowserViewImplementation(recording.implementation);
-  const initState = jest.spyOn(_WebViewPageState.prototype, 'initState');
-  render(
-    strict ? (
-      <StrictMode>
-        <MyApp />
-      </StrictMode>
-    ) : (
-      <MyApp />
-    ),
-  );
-  const state = () => initState.mock.contexts[0] as _WebViewPageState;
+  const { initState, state } = renderApp({ strict });
   return { ...recording, initState, state };
 }
 
@@ -33,21 +22,6 @@ const START_CALLS = [
   ['setNavigationDelegate', expect.objectContaining({ onPageFinished: expect.any(Function) })],
   ['loadRequest', { address: DEFAULT_START_ADDRESS, method: 'GET', headers: {} }],
 ];
-
-/** The test IDs of the host views directly inside this one, in order. */
-function childTestIds(parent: ReactTestInstance | null): unknown[] {
-  const hosts = (nodes: readonly (ReactTestInstance | string)[]): ReactTestInstance[] =>
-    nodes.flatMap((node) =>
-      typeof node === 'string' ? [] : typeof node.type === 'string' ? [node] : hosts(node.children),
-    );
-  return hosts(parent?.children ?? []).map((host) => host.props.testID);
-}
-
-function hostParent(node: ReactTestInstance): ReactTestInstance | null {
-  let parent = node.parent;
-  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
-  return parent;
-}
 
 function setLoading(state: _WebViewPageState, loading: boolean) {
   act(() => state.setState(() => (state._isLoading = loading)));

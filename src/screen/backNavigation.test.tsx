@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { MyApp } from '../app/MyApp';
+import { renderApp } from '../app/testing/renderApp';
 import { installBrowserViewImplementation } from '../platform/browser-view';
 import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
 import { clock } from '../platform/clock';
@@ -201,15 +201,13 @@ describe('_onWillPop, press by press', () => {
 });
 
 describe('the system back button on the screen', () => {
-  function renderApp() {
+  function renderScreen() {
     const recording = recordingImplementation();
     installBrowserViewImplementation(recording.implementation);
-    const initState = jest.spyOn(_WebViewPageState.prototype, 'initState');
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    const view = render(<MyApp />);
-    const state = initState.mock.contexts[0] as _WebViewPageState;
+    const { view, state } = renderApp();
     const backQueries = () => recording.calls.filter(([name]) => name === 'canGoBack').length;
-    return { ...recording, exitApp, view, state, backQueries };
+    return { ...recording, exitApp, view, state: state(), backQueries };
   }
 
   async function pressBack(at: number) {
@@ -218,7 +216,7 @@ describe('the system back button on the screen', () => {
   }
 
   it('counts down in a message bar and closes the app on the third press', async () => {
-    const { exitApp } = renderApp();
+    const { exitApp } = renderScreen();
 
     await pressBack(0);
     expect(screen.getByText(TWO_MORE)).toBeOnTheScreen();
@@ -232,7 +230,7 @@ describe('the system back button on the screen', () => {
   });
 
   it('steps back through the history without a bar and never closes the app', async () => {
-    const { exitApp, history, calls } = renderApp();
+    const { exitApp, history, calls } = renderScreen();
     history.canGoBack = true;
     for (const at of [0, s(0.1), s(0.2), s(0.3)]) await pressBack(at);
     expect(calls.filter(([name]) => name === 'goBack')).toHaveLength(4);
@@ -241,7 +239,7 @@ describe('the system back button on the screen', () => {
   });
 
   it('asks once per press however often the screen was rebuilt', async () => {
-    const { state, backQueries } = renderApp();
+    const { state, backQueries } = renderScreen();
     for (let flip = 0; flip < 20; flip += 1) {
       act(() => state.setState(() => (state._isLoading = flip % 2 === 0)));
     }
@@ -250,7 +248,7 @@ describe('the system back button on the screen', () => {
   });
 
   it('stops listening once the screen is gone', async () => {
-    const { view, backQueries, exitApp } = renderApp();
+    const { view, backQueries, exitApp } = renderScreen();
     view.unmount();
     // With no listener left the platform's own back action runs.
     await pressBack(0);
@@ -259,7 +257,7 @@ describe('the system back button on the screen', () => {
   });
 
   it('reports a failing handler and keeps the app open', async () => {
-    const { failing, history, exitApp } = renderApp();
+    const { failing, history, exitApp } = renderScreen();
     history.canGoBack = true;
     const failure = new Error('goBack refused');
     failing.set('goBack', failure);

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MyApp } from '../app/MyApp';
+import { renderApp } from '../app/testing/renderApp';
 import {
   installBrowserViewImplementation,
   type NavigationDelegate,
@@ -11,6 +11,7 @@ import {
 import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
 import { browserViewIntegration } from '../platform/browser-view/integration';
 import { captureErrorReports } from '../platform/testing/captureErrorReports';
+import { nativeWebView } from '../testing/hostTree';
 import { _WebViewPageState } from './WebViewPageState';
 
 const reported = captureErrorReports();
@@ -71,11 +72,9 @@ function rebuildsFor([kind, detail]: Step): number {
 
 function renderWithWebView() {
   browserViewIntegration.register();
-  const initState = jest.spyOn(_WebViewPageState.prototype, 'initState');
   const setState = jest.spyOn(_WebViewPageState.prototype, 'setState');
-  render(<MyApp />);
-  const webView: ReactTestInstance = screen.UNSAFE_getByType('RNCWebView' as never);
-  return { webView, setState, state: initState.mock.contexts[0] as _WebViewPageState };
+  const { state } = renderApp();
+  return { webView: nativeWebView(), setState, state: state() };
 }
 
 describe('the loading flag, driven by the WebView', () => {
@@ -166,15 +165,13 @@ function renderWithRecording() {
   const recording = recordingImplementation();
   installBrowserViewImplementation(recording.implementation);
   const build = jest.spyOn(_WebViewPageState.prototype, 'build');
-  const initState = jest.spyOn(_WebViewPageState.prototype, 'initState');
-  const view = render(<MyApp />);
+  const { view, state } = renderApp();
   const attached = recording.calls.find(([operation]) => operation === 'setNavigationDelegate');
   const delegate = attached?.[1] as NavigationDelegate;
   const setState = jest.spyOn(_WebViewPageState.prototype, 'setState');
   build.mockClear();
-  const state = initState.mock.contexts[0] as _WebViewPageState;
   const queries = () => recording.calls.filter(([operation]) => operation.startsWith('canGo'));
-  return { ...recording, view, delegate, build, setState, state, queries };
+  return { ...recording, view, delegate, build, setState, state: state(), queries };
 }
 
 describe('the navigation-state refresh after a finished page', () => {

@@ -1,22 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { MyApp } from '../../../app/MyApp';
+import { renderApp as renderAppWith } from '../../../app/testing/renderApp';
 import { DEFAULT_START_ADDRESS } from '../../../screen/resolveStartAddress';
-import { _WebViewPageState } from '../../../screen/WebViewPageState';
+import { hostParent, nativeWebView } from '../../../testing/hostTree';
 import { browserViewIntegration } from '../integration';
 import { ArgumentError } from '../types';
 import { WebViewController } from './WebViewController';
 
-function nativeWebView(): ReactTestInstance {
-  return screen.UNSAFE_getByType('RNCWebView' as never);
-}
-
 function renderApp() {
   browserViewIntegration.register();
-  const initState = jest.spyOn(_WebViewPageState.prototype, 'initState');
-  render(<MyApp />);
-  return { state: () => initState.mock.contexts[0] as _WebViewPageState };
+  return renderAppWith();
 }
 
 describe('the react-native-webview browser view in the app', () => {
@@ -58,7 +51,7 @@ describe('the react-native-webview browser view in the app', () => {
       headers: {},
     });
     expect(webView.props.style).toContainEqual({ backgroundColor: '#FFFFFF' });
-    expect(hostParentStyle(webView)).toContainEqual({ direction: 'ltr' });
+    expect([hostParent(webView)?.props.style].flat(Infinity)).toContainEqual({ direction: 'ltr' });
   });
 
   it('keeps one native view and one request through many rebuilds', () => {
@@ -72,12 +65,6 @@ describe('the react-native-webview browser view in the app', () => {
     expect(nativeWebView().props.source).toBe(source);
   });
 });
-
-function hostParentStyle(node: ReactTestInstance): unknown[] {
-  let parent = node.parent;
-  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
-  return [parent?.props.style].flat(Infinity);
-}
 
 describe('WebViewController', () => {
   function renderController(controller = new WebViewController()) {
