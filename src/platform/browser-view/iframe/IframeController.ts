@@ -90,8 +90,10 @@ export class IframeController extends ConfiguredController {
     if (frame === null) return;
     const unshowable = this.unshowable;
     this.unshowable = null;
-    const page = unshowable === null ? null : readableDocument(frame);
-    if (unshowable !== null && page) writeCannotShow(page, unshowable);
+    if (unshowable !== null) {
+      const page = readableDocument(frame);
+      if (page) writeCannotShow(page, unshowable);
+    }
     const address = unshowable ?? shownAddress(frame);
     // The frame's first, empty document loads too; it is no page.
     if (address === null && !this.loading) return;
