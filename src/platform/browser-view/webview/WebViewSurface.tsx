@@ -14,7 +14,8 @@ export function WebViewSurface({ controller }: { controller: WebViewController }
     () => source && { uri: source.address, method: source.method, headers: source.headers },
     [source],
   );
-  const webView = useRef<WebView>(null);
+  // The library's own default type argument makes every prop `never`; `object` adds nothing.
+  const webView = useRef<WebView<object>>(null);
 
   useEffect(() => {
     controller.bindHandle(webView.current);
@@ -22,7 +23,7 @@ export function WebViewSurface({ controller }: { controller: WebViewController }
   }, [controller]);
 
   return (
-    <WebView
+    <WebView<object>
       ref={webView}
       source={webViewSource}
       containerStyle={styles.leftToRight}
