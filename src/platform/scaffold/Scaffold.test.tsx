@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,25 +17,44 @@ const theme: AppTheme = {
   },
 };
 
+function renderScaffold() {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 24, bottom: 48, left: 0, right: 16 },
+      }}
+    >
+      <PaperProvider theme={theme}>
+        <Scaffold titleBar={<TitleBar title="Title" />} body={<Text>page</Text>} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
 describe('Scaffold on an edge-to-edge screen', () => {
   it('lays the title bar under the status bar and keeps the body clear of the system bars', () => {
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 24, bottom: 48, left: 0, right: 16 },
-        }}
-      >
-        <PaperProvider theme={theme}>
-          <Scaffold titleBar={<TitleBar title="Title" />} body={<Text>page</Text>} />
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
+    renderScaffold();
     expect(screen.getByTestId('title-bar')).toHaveStyle({ paddingTop: 24, paddingRight: 16 });
     expect(screen.getByTestId('scaffold-body')).toHaveStyle({
       paddingBottom: 48,
       paddingLeft: 0,
       paddingRight: 16,
     });
+  });
+
+  // The reported height is the keyboard's reach above the navigation bar, kept clear already.
+  it.each([
+    ['a keyboard', { endCoordinates: { height: 300 } }, 348],
+    ['a keyboard of no height', { endCoordinates: { height: 0 } }, 48],
+    ['a negative height', { endCoordinates: { height: -20 } }, 48],
+    ['no coordinates', {}, 48],
+  ])('ends the body at the top of %s, above the navigation bar', (_, event, paddingBottom) => {
+    renderScaffold();
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', event));
+    expect(screen.getByTestId('scaffold-body')).toHaveStyle({ paddingBottom });
+    expect(screen.getByTestId('title-bar')).toHaveStyle({ paddingTop: 24 });
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }));
+    expect(screen.getByTestId('scaffold-body')).toHaveStyle({ paddingBottom: 48 });
   });
 });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardHeight } from '../keyboard';
+
 interface ScaffoldProps {
   titleBar: ReactNode;
   body: ReactNode;
@@ -11,11 +13,13 @@ interface ScaffoldProps {
 /**
  * A page: the title bar on top, the body filling the rest, on the theme's page background. The
  * app draws edge to edge, so the body keeps clear of the system navigation bar and cut-outs, or
- * the bottom of every web page would sit under the navigation buttons.
+ * the bottom of every web page would sit under the navigation buttons. While the soft keyboard is
+ * shown the body ends at its top edge, so a focused field can be scrolled into view above it.
  */
 export function Scaffold({ titleBar, body }: ScaffoldProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       {titleBar}
@@ -23,7 +27,11 @@ export function Scaffold({ titleBar, body }: ScaffoldProps) {
         testID="scaffold-body"
         style={[
           styles.body,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+          {
+            paddingBottom: insets.bottom + keyboardHeight,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
         ]}
       >
         {body}
