@@ -87,7 +87,7 @@ export abstract class ConfiguredController implements BrowserViewController {
     }
   }
 
-  private update(change: Partial<ViewConfiguration>): void {
+  protected update(change: Partial<ViewConfiguration>): void {
     this.configuration = { ...this.configuration, ...change };
     for (const listener of this.listeners) listener();
   }

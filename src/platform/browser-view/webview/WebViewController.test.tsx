@@ -1,11 +1,19 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { renderApp as renderAppWith } from '../../../app/testing/renderApp';
 import { DEFAULT_START_ADDRESS } from '../../../screen/resolveStartAddress';
 import { hostParent, nativeWebView } from '../../../testing/hostTree';
+import { clock } from '../../clock';
 import { browserViewIntegration } from '../integration';
 import { ArgumentError } from '../types';
-import { WebViewController } from './WebViewController';
+import {
+  RENDERER_LOSS_WINDOW_MICROSECONDS,
+  STEP_REPORT_WAIT_MS,
+  WebViewController,
+} from './WebViewController';
+import { DOWNLOADS_NEED_ANDROID_10 } from './WebViewSurface';
 
 function renderApp() {
   browserViewIntegration.register();
@@ -31,12 +39,16 @@ describe('the react-native-webview browser view in the app', () => {
     ['allowFileAccessFromFileURLs', false],
     ['allowUniversalAccessFromFileURLs', false],
     ['mixedContentMode', 'never'],
+    ['thirdPartyCookiesEnabled', false],
+    // New windows come to the app instead of the system.
+    ['hasOnOpenWindowEvent', true],
     ['webviewDebuggingEnabled', __DEV__],
     ['messagingEnabled', false],
     ['injectedJavaScript', undefined],
     ['injectedJavaScriptBeforeContentLoaded', undefined],
     ['userAgent', undefined],
     ['applicationNameForUserAgent', undefined],
+    ['lackPermissionToDownloadMessage', DOWNLOADS_NEED_ANDROID_10],
   ])('renders %s = %p', (prop, value) => {
     renderApp();
     expect(nativeWebView().props[prop]).toBe(value);
@@ -63,6 +75,215 @@ describe('the react-native-webview browser view in the app', () => {
     }
     expect(nativeWebView() === webView).toBe(true);
     expect(nativeWebView().props.source).toBe(source);
+  });
+});
+
+const START = DEFAULT_START_ADDRESS;
+const SECOND = 'https://tavrin.com/second';
+
+/** The native view's report of a page: its start (a history update), then its finish. */
+function showPage(url: string, canGoBack: boolean) {
+  const nativeEvent = { url, loading: true, canGoBack, canGoForward: false };
+  fireEvent(nativeWebView(), 'loadingStart', { nativeEvent });
+  fireEvent(nativeWebView(), 'loadingFinish', { nativeEvent: { ...nativeEvent, loading: false } });
+}
+
+async function pressBack() {
+  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+}
+
+function spyOnCommands() {
+  return {
+    loadUrl: jest.spyOn(Commands, 'loadUrl').mockImplementation(() => {}),
+    goBack: jest.spyOn(Commands, 'goBack').mockImplementation(() => {}),
+  };
+}
+
+describe('the soft keyboard', () => {
+  it('ends the body at the keyboard and gives it back, keeping the one native view', () => {
+    renderApp();
+    const webView = nativeWebView();
+    const source = webView.props.source;
+    const titleBar = screen.getByTestId('title-bar');
+
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(screen.getByTestId('scaffold-body')).toHaveStyle({ paddingBottom: 300 });
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }));
+    expect(screen.getByTestId('scaffold-body')).toHaveStyle({ paddingBottom: 0 });
+
+    expect(nativeWebView() === webView).toBe(true);
+    expect(nativeWebView().props.source).toBe(source);
+    expect(screen.getByTestId('title-bar') === titleBar).toBe(true);
+  });
+});
+
+describe('new windows', () => {
+  it.each([
+    ['an https page', SECOND, true],
+    ['an http page', 'http://tavrin.com/plain', true],
+    ['a javascript: address', 'javascript:alert(document.cookie)', false],
+    ['an intent: address', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a file: address', 'file:///sdcard/Download/a.html', false],
+    ['a content: address', 'content://com.android.contacts/contacts', false],
+    ['a data: address', 'data:text/html,<p>hi</p>', false],
+    ['about:blank', 'about:blank', false],
+    ['an http address with no host', 'https://', false],
+    ['no address at all', 'not an address', false],
+  ])('open %s in the same view or not at all, never in another app', (_, targetUrl, loads) => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const { loadUrl } = spyOnCommands();
+    renderApp();
+    const webView = nativeWebView();
+
+    fireEvent(webView, 'openWindow', { nativeEvent: { targetUrl } });
+
+    expect(loadUrl.mock.calls).toEqual(loads ? [[expect.anything(), targetUrl]] : []);
+    expect(screen.UNSAFE_getAllByType('RNCWebView' as never)).toHaveLength(1);
+    expect(nativeWebView() === webView).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('offers the target to the navigation delegate as a main-frame navigation', () => {
+    const { loadUrl } = spyOnCommands();
+    const controller = new WebViewController();
+    render(controller.renderView());
+    const onNavigationRequest = jest.fn().mockReturnValueOnce('prevent');
+    void controller.setNavigationDelegate({
+      onNavigationRequest,
+      onPageStarted: () => {},
+      onPageFinished: () => {},
+      onProgress: () => {},
+    });
+
+    fireEvent(nativeWebView(), 'openWindow', { nativeEvent: { targetUrl: SECOND } });
+
+    expect(onNavigationRequest).toHaveBeenCalledWith({ address: SECOND, isMainFrame: true });
+    expect(loadUrl).not.toHaveBeenCalled();
+  });
+
+  it('returns to the opener with back', async () => {
+    const { loadUrl, goBack } = spyOnCommands();
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderApp();
+    showPage(START, false);
+
+    fireEvent(nativeWebView(), 'openWindow', { nativeEvent: { targetUrl: SECOND } });
+    const [host] = loadUrl.mock.calls[0]!;
+    showPage(SECOND, true);
+    await pressBack();
+
+    expect(goBack.mock.calls).toEqual([[host]]);
+    expect(screen.queryByText(/more times to exit/)).toBeNull();
+  });
+});
+
+describe('a lost renderer', () => {
+  function loseRenderer(url: string | null) {
+    fireEvent(nativeWebView(), 'renderProcessGone', { nativeEvent: { didCrash: false, url } });
+  }
+
+  it('is replaced by a new native view that loads the page last shown', async () => {
+    const { state } = renderApp();
+    showPage(SECOND, true);
+    const lost = nativeWebView();
+
+    act(() => loseRenderer(SECOND));
+
+    expect(nativeWebView() === lost).toBe(false);
+    expect(nativeWebView().props.source).toMatchObject({ uri: SECOND, method: 'GET' });
+    await expect(state().controller.canGoBack()).resolves.toBe(false);
+    await expect(state().controller.canGoForward()).resolves.toBe(false);
+    // The loading flag follows the new view's load.
+    fireEvent(nativeWebView(), 'loadingStart', {
+      nativeEvent: { url: SECOND, loading: true, canGoBack: false, canGoForward: false },
+    });
+    expect(screen.getByTestId('body-indicator')).toBeOnTheScreen();
+    fireEvent(nativeWebView(), 'loadingFinish', {
+      nativeEvent: { url: SECOND, loading: false, canGoBack: false, canGoForward: false },
+    });
+    expect(screen.queryByTestId('body-indicator')).toBeNull();
+  });
+
+  it('reloads the page last reported when the lost view names none', () => {
+    renderApp();
+    showPage(SECOND, true);
+    act(() => loseRenderer(null));
+    expect(nativeWebView().props.source).toMatchObject({ uri: SECOND });
+  });
+
+  it('stops reloading when the renderer is lost again and again, and back can close the app', async () => {
+    const now = jest.spyOn(clock, 'now');
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { goBack } = spyOnCommands();
+    renderApp();
+    showPage(SECOND, true);
+
+    for (const [at, reloads] of [
+      [0, SECOND],
+      [1_000_000, SECOND],
+      [2_000_000, 'about:blank'],
+    ] as const) {
+      now.mockReturnValue(at);
+      act(() => loseRenderer(SECOND));
+      expect(nativeWebView().props.source).toMatchObject({ uri: reloads });
+    }
+
+    for (const at of [3_000_000, 3_100_000, 3_200_000]) {
+      now.mockReturnValue(at);
+      await pressBack();
+    }
+    expect(goBack).not.toHaveBeenCalled();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps reloading for losses further apart than the window', () => {
+    const now = jest.spyOn(clock, 'now');
+    renderApp();
+    showPage(SECOND, true);
+    for (const at of [0, 1, 2, 3].map((n) => n * RENDERER_LOSS_WINDOW_MICROSECONDS)) {
+      now.mockReturnValue(at);
+      act(() => loseRenderer(SECOND));
+      expect(nativeWebView().props.source).toMatchObject({ uri: SECOND });
+    }
+  });
+});
+
+describe('a back press right after a step back', () => {
+  it('waits for the view to report the step instead of stepping back again', async () => {
+    const { goBack } = spyOnCommands();
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderApp();
+    showPage(START, false);
+    showPage(SECOND, true);
+
+    await pressBack();
+    await pressBack();
+    // The view's history update for the step back: the start page, with nothing before it.
+    await act(async () => {
+      fireEvent(nativeWebView(), 'loadingStart', {
+        nativeEvent: { url: START, loading: true, canGoBack: false, canGoForward: true },
+      });
+    });
+
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Press back 2 more times to exit')).toBeOnTheScreen();
+  });
+
+  it('answers from what it knows when no report comes in time', async () => {
+    jest.useFakeTimers();
+    spyOnCommands();
+    const controller = new WebViewController();
+    render(controller.renderView());
+    showPage(SECOND, true);
+
+    await controller.goBack();
+    let answer: boolean | undefined;
+    void controller.canGoBack().then((value) => (answer = value));
+    await act(() => jest.advanceTimersByTimeAsync(STEP_REPORT_WAIT_MS - 1));
+    expect(answer).toBeUndefined();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(answer).toBe(true);
+    jest.useRealTimers();
   });
 });
 
@@ -145,9 +366,6 @@ describe('WebViewController', () => {
 
 describe('WebViewController.goBack on screen', () => {
   it('tells the native view to step back', async () => {
-    const { Commands } = jest.requireActual<
-      typeof import('react-native-webview/lib/RNCWebViewNativeComponent')
-    >('react-native-webview/lib/RNCWebViewNativeComponent');
     const goBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => {});
     const controller = new WebViewController();
     render(controller.renderView());

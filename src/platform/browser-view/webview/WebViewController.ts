@@ -3,17 +3,36 @@ import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
   WebViewProgressEvent,
+  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { clock } from '../../clock';
 import { reportError } from '../../errorReport';
 import { ConfiguredController } from '../ConfiguredController';
 import { WebViewSurface } from './WebViewSurface';
 
-/** The imperative half of the native view that a mounted surface hands back. */
+/** The commands of the mounted native view that the controller sends. */
 export interface WebViewHandle {
   goBack(): void;
+  /** Loads the address as a new page of the view's history. */
+  loadUrl(address: string): void;
 }
+
+/** How long a history query after a step back waits for the view to report that step. */
+export const STEP_REPORT_WAIT_MS = 500;
+/** Renderer losses within this window count towards giving up on reloading. */
+export const RENDERER_LOSS_WINDOW_MICROSECONDS = 30_000_000;
+/** The view is replaced after this many losses in the window; the next one leaves it blank. */
+export const RENDERER_REPLACEMENTS_IN_WINDOW = 2;
+
+const BLANK_PAGE = 'about:blank';
+// Only web pages open from a new window: loading any other scheme through the view would run a
+// `javascript:` address in the top page, or hand the address to whatever app claims it.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+type HistoryFields = { url?: string; canGoBack: boolean; canGoForward: boolean };
 
 let nextId = 1;
 
@@ -23,10 +42,18 @@ export class WebViewController extends ConfiguredController {
 
   private handle: WebViewHandle | null = null;
   private history = { canGoBack: false, canGoForward: false };
+  private shownAddress: string | undefined;
+  /** Settles when the view reports the history after a step back. */
+  private stepReport: { promise: Promise<void>; settle: () => void } | null = null;
+  /** Bumped to mount a new native view in place of one whose renderer is gone. */
+  private nativeViewKey = 0;
+  private rendererLosses: number[] = [];
 
   readonly bindHandle = (handle: WebViewHandle | null) => {
     this.handle = handle;
   };
+
+  readonly getNativeViewKey = () => this.nativeViewKey;
 
   // The WebView's events, mapped onto the navigation delegate. Every event carries the history as
   // it stands, which is all there is to answer the history queries from.
@@ -37,6 +64,8 @@ export class WebViewController extends ConfiguredController {
    */
   readonly onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
     this.recordHistory(nativeEvent);
+    // The view's own report of a step back is this history update.
+    this.settleStepReport();
     if (nativeEvent.loading) this.deliver((delegate) => delegate.onPageStarted(nativeEvent.url));
   };
 
@@ -59,27 +88,65 @@ export class WebViewController extends ConfiguredController {
 
   /** Whether the view may follow a navigation; it follows it itself, inside the view. */
   readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
-    const delegate = this.navigationDelegate;
-    if (delegate === undefined) return true;
-    try {
-      const isMainFrame = request.isTopFrame ?? true;
-      return delegate.onNavigationRequest({ address: request.url, isMainFrame }) === 'navigate';
-    } catch (error) {
-      reportError(error);
-      return true;
+    const isMainFrame = request.isTopFrame ?? true;
+    return this.decide(request.url, isMainFrame);
+  };
+
+  /**
+   * A `target=_blank` link or `window.open`: offered to the delegate as a main-frame navigation
+   * and, for a web page, loaded in this view as a new page of its history, so back returns to the
+   * opener. Without this handler the library would hand the address to the system.
+   */
+  readonly onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    const address = nativeEvent.targetUrl;
+    if (!this.decide(address, true) || !WEB_ADDRESS.test(address)) return;
+    if (this.handle === null) {
+      reportError(new Error('A new window was opened while the browser view is not on screen.'));
+      return;
     }
+    this.handle.loadUrl(address);
+  };
+
+  /**
+   * The renderer was killed or crashed, and its view can never be used again: a new native view
+   * takes its place and loads the page last shown. Losses that keep coming leave a blank view,
+   * whose empty history lets the back button close the app.
+   */
+  readonly onRenderProcessGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
+    const now = clock.now();
+    this.rendererLosses = [
+      ...this.rendererLosses.filter(
+        (at) => now - at >= 0 && now - at < RENDERER_LOSS_WINDOW_MICROSECONDS,
+      ),
+      now,
+    ];
+    const givingUp = this.rendererLosses.length > RENDERER_REPLACEMENTS_IN_WINDOW;
+    const lastShown = nonEmpty((nativeEvent as { url?: unknown }).url) ?? this.shownAddress;
+    const address = givingUp || lastShown === undefined ? BLANK_PAGE : lastShown;
+
+    this.history = { canGoBack: false, canGoForward: false };
+    this.settleStepReport();
+    this.handle = null;
+    this.nativeViewKey += 1;
+    this.update({ source: { address, method: 'GET', headers: {} } });
   };
 
   async canGoBack(): Promise<boolean> {
+    await this.stepReported();
     return this.history.canGoBack;
   }
 
   async canGoForward(): Promise<boolean> {
+    await this.stepReported();
     return this.history.canGoForward;
   }
 
   async goBack(): Promise<void> {
     if (this.handle === null) throw new Error('The browser view is not on screen.');
+    this.settleStepReport();
+    let settle = () => {};
+    const promise = new Promise<void>((resolve) => (settle = resolve));
+    this.stepReport = { promise, settle };
     this.handle.goBack();
   }
 
@@ -87,13 +154,43 @@ export class WebViewController extends ConfiguredController {
     return createElement(WebViewSurface, { controller: this });
   }
 
-  private recordHistory({
-    canGoBack,
-    canGoForward,
-  }: {
-    canGoBack: boolean;
-    canGoForward: boolean;
-  }) {
-    this.history = { canGoBack, canGoForward };
+  /** The delegate's answer; a delegate that throws lets the navigation go ahead, as none would. */
+  private decide(address: string, isMainFrame: boolean): boolean {
+    const delegate = this.navigationDelegate;
+    if (delegate === undefined) return true;
+    try {
+      return delegate.onNavigationRequest({ address, isMainFrame }) === 'navigate';
+    } catch (error) {
+      reportError(error);
+      return true;
+    }
   }
+
+  /** Waits a short, bounded time for the report of a step back still on its way. */
+  private async stepReported(): Promise<void> {
+    const pending = this.stepReport;
+    if (pending === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, STEP_REPORT_WAIT_MS);
+    });
+    await Promise.race([pending.promise, timeout]);
+    clearTimeout(timer);
+    // Unanswered: from here on the queries answer from what the view last said.
+    if (this.stepReport === pending) this.settleStepReport();
+  }
+
+  private settleStepReport() {
+    this.stepReport?.settle();
+    this.stepReport = null;
+  }
+
+  private recordHistory({ url, canGoBack, canGoForward }: HistoryFields) {
+    this.history = { canGoBack, canGoForward };
+    this.shownAddress = nonEmpty(url) ?? this.shownAddress;
+  }
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }

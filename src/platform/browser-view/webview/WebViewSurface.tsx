@@ -1,30 +1,36 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentRef,
+  type Ref,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import type { WebViewNativeConfig } from 'react-native-webview/lib/WebViewTypes';
 
 import { argbToCss } from '../../color';
-import type { WebViewController } from './WebViewController';
+import type { WebViewController, WebViewHandle } from './WebViewController';
 
 /** The native WebView, rendered from its controller's configuration. */
 export function WebViewSurface({ controller }: { controller: WebViewController }) {
   const configuration = useSyncExternalStore(controller.subscribe, controller.getConfiguration);
+  const nativeViewKey = useSyncExternalStore(controller.subscribe, controller.getNativeViewKey);
   const { backgroundColor, source } = configuration;
   // A new object only for a new request: the WebView loads whenever its source changes.
   const webViewSource = useMemo(
     () => source && { uri: source.address, method: source.method, headers: source.headers },
     [source],
   );
-  // The library's own default type argument makes every prop `never`; `object` adds nothing.
-  const webView = useRef<WebView<object>>(null);
-
-  useEffect(() => {
-    controller.bindHandle(webView.current);
-    return () => controller.bindHandle(null);
-  }, [controller]);
+  const nativeConfig = useMemo(() => nativeConfigBoundTo(controller.bindHandle), [controller]);
 
   return (
     <WebView<object>
-      ref={webView}
+      // A new key replaces the native view, for one whose renderer is gone.
+      key={nativeViewKey}
+      nativeConfig={nativeConfig}
       source={webViewSource}
       containerStyle={styles.leftToRight}
       style={
@@ -36,6 +42,8 @@ export function WebViewSurface({ controller }: { controller: WebViewController }
       onLoadProgress={controller.onLoadProgress}
       onError={controller.onError}
       onShouldStartLoadWithRequest={controller.onShouldStartLoadWithRequest}
+      onOpenWindow={controller.onOpenWindow}
+      onRenderProcessGone={controller.onRenderProcessGone}
       // Every address is the delegate's to decide, and stays in the view: the library would hand
       // any address outside this list to another app itself.
       originWhitelist={ANY_ORIGIN}
@@ -57,12 +65,46 @@ export function WebViewSurface({ controller }: { controller: WebViewController }
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
+      // The library turns them on; a platform WebView has them off.
+      thirdPartyCookiesEnabled={false}
       webviewDebuggingEnabled={__DEV__}
+      // Shown by the library on Android 9 and older, where downloads would need the storage
+      // permission the app never asks for.
+      lackPermissionToDownloadMessage={DOWNLOADS_NEED_ANDROID_10}
     />
   );
 }
 
 const ANY_ORIGIN = ['*'];
+export const DOWNLOADS_NEED_ANDROID_10 = 'Downloads need Android 10 or later.';
+
+type NativeWebViewHost = ComponentRef<typeof RNCWebView>;
+type NativeWebViewProps = ComponentProps<typeof RNCWebView> & { ref?: Ref<NativeWebViewHost> };
+
+/**
+ * The library's own native component, with its host handed to the controller as well: the
+ * library's imperative handle has no way to load an address as a new history entry.
+ */
+function nativeConfigBoundTo(bindHandle: (handle: WebViewHandle | null) => void) {
+  function NativeWebView({ ref, ...props }: NativeWebViewProps) {
+    const attach = useCallback(
+      (host: NativeWebViewHost | null) => {
+        if (typeof ref === 'function') ref(host);
+        else if (ref) ref.current = host;
+        bindHandle(
+          host && {
+            goBack: () => Commands.goBack(host),
+            loadUrl: (address) => Commands.loadUrl(host, address),
+          },
+        );
+      },
+      [ref],
+    );
+    return <RNCWebView {...props} ref={attach} />;
+  }
+  // The library types the slot as its own class component; it renders whatever it is given.
+  return { component: NativeWebView as unknown as WebViewNativeConfig['component'] };
+}
 
 const styles = StyleSheet.create({
   // Pages lay themselves out; the surrounding direction must not mirror the view.
