@@ -24,6 +24,9 @@ const config: ExpoConfig = {
     // Only what the app uses; prebuild would otherwise add storage, overlay and vibration.
     permissions: ['android.permission.INTERNET'],
     predictiveBackGestureEnabled: false,
+    // Auto Backup would copy the WebView's cookies and page storage, the signed-in session among
+    // them, to the cloud and to a new phone.
+    allowBackup: false,
     // Removed from the merged manifest too, whatever a library declares: pages asking for the
     // camera, microphone or location are refused at once instead of prompting the user.
     blockedPermissions: [

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { checkAndroidProject, checkExport } = createRequire(import.meta.url)(
+const { checkAndroidProject, checkExport, checkWebViewLibrary } = createRequire(import.meta.url)(
   './nativeConfigChecks.js',
 );
 
@@ -56,6 +56,13 @@ try {
         colors: readFileSync(join(main, 'res', 'values', 'colors.xml'), 'utf8'),
       }),
     ) && ok;
+
+  const webViewClient = join(
+    root,
+    'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
+  );
+  ok =
+    report('react-native-webview', checkWebViewLibrary(readFileSync(webViewClient, 'utf8'))) && ok;
 
   const output = join(work, 'export');
   const platforms = ['android', 'ios'];

@@ -51,6 +51,11 @@ function checkAndroidProject({ manifest, strings, colors }) {
   expectEqual('app_name', resourceValue(strings, 'app_name'), 'Tavrin');
   expectEqual('colorPrimary', resourceValue(colors, 'colorPrimary')?.toUpperCase(), '#03182A');
   expectEqual(
+    'android:allowBackup',
+    applicationAttribute(manifest, 'android:allowBackup'),
+    'false',
+  );
+  expectEqual(
     'android:enableOnBackInvokedCallback',
     applicationAttribute(manifest, 'android:enableOnBackInvokedCallback'),
     'false',
@@ -81,6 +86,25 @@ function checkAndroidProject({ manifest, strings, colors }) {
 }
 
 /**
+ * The installed react-native-webview must carry the project's patch: without it a certificate
+ * error before the view has a page compares a null address and crashes the app.
+ * @param {string} webViewClient the library's RNCWebViewClient.java
+ * @returns {string[]}
+ */
+function checkWebViewLibrary(webViewClient) {
+  const comparisons = webViewClient
+    .split('\n')
+    .filter((line) => line.includes('topWindowUrl.equalsIgnoreCase'));
+  if (comparisons.length === 0)
+    return ['onReceivedSslError no longer compares topWindowUrl; review the patch'];
+  return comparisons.some((line) => !line.includes('topWindowUrl != null &&'))
+    ? [
+        'onReceivedSslError compares topWindowUrl without a null check: is patches/ applied (npm run postinstall)?',
+      ]
+    : [];
+}
+
+/**
  * @param {{ fileMetadata?: Record<string, { bundle?: string, assets?: { path: string, ext: string }[] }> }} metadata
  *   the metadata.json that `expo export` writes beside the bundles
  * @param {string[]} platforms
@@ -102,4 +126,4 @@ function checkExport(metadata, platforms) {
   return problems;
 }
 
-module.exports = { BLOCKED_PERMISSIONS, checkAndroidProject, checkExport };
+module.exports = { BLOCKED_PERMISSIONS, checkAndroidProject, checkExport, checkWebViewLibrary };

@@ -1,4 +1,9 @@
-import { BLOCKED_PERMISSIONS, checkAndroidProject, checkExport } from './nativeConfigChecks';
+import {
+  BLOCKED_PERMISSIONS,
+  checkAndroidProject,
+  checkExport,
+  checkWebViewLibrary,
+} from './nativeConfigChecks';
 
 const blocked = BLOCKED_PERMISSIONS.map(
   (name) => `  <uses-permission android:name="${name}" tools:node="remove"/>`,
@@ -8,7 +13,7 @@ const good = {
   manifest: `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
 ${blocked}
-  <application android:name=".MainApplication" android:label="@string/app_name" android:supportsRtl="false" android:enableOnBackInvokedCallback="false">
+  <application android:name=".MainApplication" android:label="@string/app_name" android:allowBackup="false" android:supportsRtl="false" android:enableOnBackInvokedCallback="false">
   </application>
 </manifest>`,
   strings: '<resources><string name="app_name">Tavrin</string></resources>',
@@ -40,6 +45,16 @@ describe('checkAndroidProject', () => {
         ),
       },
       'android:enableOnBackInvokedCallback is "true"',
+    ],
+    [
+      'backup on',
+      { manifest: good.manifest.replace('allowBackup="false"', 'allowBackup="true"') },
+      'android:allowBackup is "true"',
+    ],
+    [
+      'backup left to the default',
+      { manifest: good.manifest.replace(' android:allowBackup="false"', '') },
+      'android:allowBackup is undefined',
     ],
     [
       'the camera allowed',
@@ -105,5 +120,32 @@ describe('checkExport', () => {
       'android bundles 1 font(s), though the app draws no icon',
       'no Hermes bundle for ios',
     ]);
+  });
+});
+
+describe('checkWebViewLibrary', () => {
+  const released = '      if (!topWindowUrl.equalsIgnoreCase(failingUrl)) {';
+  const patched =
+    '      if (topWindowUrl != null && failingUrl != null && !topWindowUrl.equalsIgnoreCase(failingUrl)) {';
+
+  it.each([
+    ['passes the patched comparison', patched, []],
+    ['fails the released one', released, [expect.stringContaining('without a null check')]],
+    [
+      'fails a source that no longer compares',
+      'class RNCWebViewClient {}',
+      [expect.stringContaining('review the patch')],
+    ],
+  ])('%s', (_, source, problems) => {
+    expect(checkWebViewLibrary(`class RNCWebViewClient {\n${source}\n}`)).toEqual(problems);
+  });
+
+  it('passes the library as installed here', () => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const source = readFileSync(
+      require.resolve('react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java'),
+      'utf8',
+    );
+    expect(checkWebViewLibrary(source)).toEqual([]);
   });
 });
