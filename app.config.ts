@@ -1,9 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { resolveStartAddress } from './src/screen/resolveStartAddress';
+import { resolveStartAddress, START_URL_VARIABLE } from './src/config/startAddress';
 
-// Fails `expo start`, `expo export` and prebuild at once when the override is not a safe address.
-resolveStartAddress(process.env.EXPO_PUBLIC_START_URL);
+// Stops `expo start`, `expo export`, prebuild and builds at once, before anything is bundled, when
+// the override is not a safe address (the Babel config refuses http for native release bundles).
+resolveStartAddress(process.env[START_URL_VARIABLE]);
 
 const config: ExpoConfig = {
   name: 'Tavrin',

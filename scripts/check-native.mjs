@@ -2,7 +2,7 @@
 // writes the Android project into a throwaway copy of the repository, its files are checked, and
 // the Android and iOS bundles are exported. Exits non-zero on any problem.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
@@ -36,6 +36,28 @@ function report(what, problems) {
   return false;
 }
 
+/** Every env file Expo loads for a release export must meet the start address rule too. */
+function refusedFromEnvFiles(project) {
+  const problems = [];
+  for (const file of ['.env', '.env.local', '.env.production']) {
+    const path = join(project, file);
+    writeFileSync(path, 'EXPO_PUBLIC_START_URL=ftp://from-env-file\n');
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'refused')],
+      { cwd: project, encoding: 'utf8', env: { ...process.env, CI: '1' } },
+    );
+    rmSync(path);
+    const refused = /EXPO_PUBLIC_START_URL must be .*"ftp:\/\/from-env-file"/.test(
+      result.stdout + result.stderr,
+    );
+    if (result.status === 0 || !refused) {
+      problems.push(`a bad EXPO_PUBLIC_START_URL in ${file} was not refused by expo export`);
+    }
+  }
+  return problems;
+}
+
 let ok = true;
 try {
   const project = join(work, 'project');
@@ -56,6 +78,8 @@ try {
         colors: readFileSync(join(main, 'res', 'values', 'colors.xml'), 'utf8'),
       }),
     ) && ok;
+
+  ok = report('start address from env files', refusedFromEnvFiles(project)) && ok;
 
   const webViewClient = join(
     root,

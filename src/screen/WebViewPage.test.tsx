@@ -4,7 +4,7 @@ import { renderApp } from '../app/testing/renderApp';
 import { installBrowserViewImplementation } from '../platform/browser-view';
 import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
 import { childTestIds, hostParent } from '../testing/hostTree';
-import { DEFAULT_START_ADDRESS } from './resolveStartAddress';
+import { DEFAULT_START_ADDRESS } from '../config/startAddress';
 import { _WebViewPageState, LateInitializationError } from './WebViewPageState';
 
 function renderScreen({ strict = false } = {}) {

@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { renderApp as renderAppWith } from '../../../app/testing/renderApp';
-import { DEFAULT_START_ADDRESS } from '../../../screen/resolveStartAddress';
+import { DEFAULT_START_ADDRESS } from '../../../config/startAddress';
 import { hostParent, nativeWebView } from '../../../testing/hostTree';
 import { clock } from '../../clock';
 import { browserViewIntegration } from '../integration';
