@@ -81,11 +81,18 @@ describe('the react-native-webview browser view in the app', () => {
 const START = DEFAULT_START_ADDRESS;
 const SECOND = 'https://tavrin.com/second';
 
-/** The native view's report of a page: its start (a history update), then its finish. */
-function showPage(url: string, canGoBack: boolean) {
+/**
+ * The native view's report of a page: its start (a history update), then its finish, with the
+ * history refresh that the finish starts.
+ */
+async function showPage(url: string, canGoBack: boolean) {
   const nativeEvent = { url, loading: true, canGoBack, canGoForward: false };
-  fireEvent(nativeWebView(), 'loadingStart', { nativeEvent });
-  fireEvent(nativeWebView(), 'loadingFinish', { nativeEvent: { ...nativeEvent, loading: false } });
+  await act(async () => {
+    fireEvent(nativeWebView(), 'loadingStart', { nativeEvent });
+    fireEvent(nativeWebView(), 'loadingFinish', {
+      nativeEvent: { ...nativeEvent, loading: false },
+    });
+  });
 }
 
 async function pressBack() {
@@ -165,11 +172,11 @@ describe('new windows', () => {
     const { loadUrl, goBack } = spyOnCommands();
     jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     renderApp();
-    showPage(START, false);
+    await showPage(START, false);
 
     fireEvent(nativeWebView(), 'openWindow', { nativeEvent: { targetUrl: SECOND } });
     const [host] = loadUrl.mock.calls[0]!;
-    showPage(SECOND, true);
+    await showPage(SECOND, true);
     await pressBack();
 
     expect(goBack.mock.calls).toEqual([[host]]);
@@ -184,7 +191,7 @@ describe('a lost renderer', () => {
 
   it('is replaced by a new native view that loads the page last shown', async () => {
     const { state } = renderApp();
-    showPage(SECOND, true);
+    await showPage(SECOND, true);
     const lost = nativeWebView();
 
     act(() => loseRenderer(SECOND));
@@ -198,15 +205,17 @@ describe('a lost renderer', () => {
       nativeEvent: { url: SECOND, loading: true, canGoBack: false, canGoForward: false },
     });
     expect(screen.getByTestId('body-indicator')).toBeOnTheScreen();
-    fireEvent(nativeWebView(), 'loadingFinish', {
-      nativeEvent: { url: SECOND, loading: false, canGoBack: false, canGoForward: false },
+    await act(async () => {
+      fireEvent(nativeWebView(), 'loadingFinish', {
+        nativeEvent: { url: SECOND, loading: false, canGoBack: false, canGoForward: false },
+      });
     });
     expect(screen.queryByTestId('body-indicator')).toBeNull();
   });
 
-  it('reloads the page last reported when the lost view names none', () => {
+  it('reloads the page last reported when the lost view names none', async () => {
     renderApp();
-    showPage(SECOND, true);
+    await showPage(SECOND, true);
     act(() => loseRenderer(null));
     expect(nativeWebView().props.source).toMatchObject({ uri: SECOND });
   });
@@ -216,7 +225,7 @@ describe('a lost renderer', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const { goBack } = spyOnCommands();
     renderApp();
-    showPage(SECOND, true);
+    await showPage(SECOND, true);
 
     for (const [at, reloads] of [
       [0, SECOND],
@@ -236,10 +245,10 @@ describe('a lost renderer', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps reloading for losses further apart than the window', () => {
+  it('keeps reloading for losses further apart than the window', async () => {
     const now = jest.spyOn(clock, 'now');
     renderApp();
-    showPage(SECOND, true);
+    await showPage(SECOND, true);
     for (const at of [0, 1, 2, 3].map((n) => n * RENDERER_LOSS_WINDOW_MICROSECONDS)) {
       now.mockReturnValue(at);
       act(() => loseRenderer(SECOND));
@@ -253,8 +262,8 @@ describe('a back press right after a step back', () => {
     const { goBack } = spyOnCommands();
     jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     renderApp();
-    showPage(START, false);
-    showPage(SECOND, true);
+    await showPage(START, false);
+    await showPage(SECOND, true);
 
     await pressBack();
     await pressBack();
@@ -274,7 +283,7 @@ describe('a back press right after a step back', () => {
     spyOnCommands();
     const controller = new WebViewController();
     render(controller.renderView());
-    showPage(SECOND, true);
+    await showPage(SECOND, true);
 
     await controller.goBack();
     let answer: boolean | undefined;
