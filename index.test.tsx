@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { MyApp } from './src/app/MyApp';
+import { MyApp } from './src/application/MyApp';
 
 type Root = ComponentType;
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { MyApp } from '../src/app/MyApp';
+import { MyApp } from '../src/application/MyApp';
 import { browserViewIntegration } from '../src/platform/browser-view/integration';
 import { WebViewController } from '../src/platform/browser-view/webview/WebViewController';
 import { _WebViewPageState } from '../src/screen/WebViewPageState';

@@ -9,6 +9,11 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
 
+/** What the benchmark is doing, on stderr, so a minute of work does not look like a hang. */
+function step(text) {
+  process.stderr.write(`bench: ${text}\n`);
+}
+
 function run(args, cwd, env = {}) {
   const result = spawnSync('npx', args, {
     cwd,
@@ -35,12 +40,15 @@ function androidExportBytes(project, name) {
 }
 
 try {
+  step('exporting the app for Android');
   const app = androidExportBytes(root, 'app');
+  step('exporting the bare WebView app for Android');
   const baseline = androidExportBytes(join(root, 'bench', 'baseline'), 'baseline');
   console.log(`app_android_export_bytes: ${app}`);
   console.log(`baseline_android_export_bytes: ${baseline}`);
   console.log(`app_to_baseline_size_ratio: ${(app / baseline).toFixed(3)}`);
 
+  step('counting renders and native view mounts in jest');
   const out = join(work, 'renders.json');
   run(['jest', '--config', 'bench/jest.config.js', '--silent'], root, { BENCH_OUT: out });
   for (const [name, value] of Object.entries(JSON.parse(readFileSync(out, 'utf8')))) {

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './app/MyApp';
+import { MyApp } from './application/MyApp';
 
 export function main(): void {
   registerRootComponent(MyApp);

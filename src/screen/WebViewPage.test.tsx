@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { renderApp } from '../app/testing/renderApp';
+import { renderApp } from '../application/testing/renderApp';
 import { installBrowserViewImplementation } from '../platform/browser-view';
 import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
 import { childTestIds, hostParent } from '../testing/hostTree';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { renderApp } from '../app/testing/renderApp';
+import { renderApp } from '../application/testing/renderApp';
 import { installBrowserViewImplementation } from '../platform/browser-view';
 import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
 import { clock } from '../platform/clock';

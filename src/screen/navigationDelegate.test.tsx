@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp } from '../app/testing/renderApp';
+import { renderApp } from '../application/testing/renderApp';
 import {
   installBrowserViewImplementation,
   type NavigationDelegate,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import { renderApp as renderAppWith } from '../../../app/testing/renderApp';
+import { renderApp as renderAppWith } from '../../../application/testing/renderApp';
 import { DEFAULT_START_ADDRESS } from '../../../config/startAddress';
 import { hostParent, nativeWebView } from '../../../testing/hostTree';
 import { clock } from '../../clock';
