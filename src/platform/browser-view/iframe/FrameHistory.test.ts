@@ -60,3 +60,48 @@ describe('FrameHistory', () => {
     expect(history.expectBack()).toBe('/redirected');
   });
 });
+
+describe('FrameHistory inside one document', () => {
+  it('keeps same-document entries as steps of the page, with their state and scroll', () => {
+    const history = new FrameHistory();
+    visit(history, '/a');
+    history.pushedInDocument('/a#bottom', null, 120);
+    history.pushedInDocument('/a?step=1', { step: 1 }, 900);
+    expect(state(history)).toEqual([true, false]);
+    expect(history.previous).toMatchObject({ address: '/a#bottom', scrollY: 900 });
+    expect(history.previous?.document).toBe(history.current?.document);
+
+    expect(history.stepBackInDocument()).toMatchObject({ address: '/a#bottom', state: null });
+    expect(history.stepBackInDocument()).toMatchObject({ address: '/a', scrollY: 120 });
+    expect(history.stepBackInDocument()).toBeUndefined();
+    expect(state(history)).toEqual([false, true]);
+  });
+
+  it('changes the shown entry in place for replaceState', () => {
+    const history = new FrameHistory();
+    visit(history, '/a', '/b');
+    history.replacedInDocument('/b?tab=2', { tab: 2 });
+    expect(history.current).toMatchObject({ address: '/b?tab=2', state: { tab: 2 } });
+    expect(state(history)).toEqual([true, false]);
+  });
+
+  it('tells entries of a page loaded anew apart from the document they came from', () => {
+    const history = new FrameHistory();
+    visit(history, '/a');
+    history.pushedInDocument('/a#x', null, 0);
+    visit(history, '/b');
+    expect(history.expectBack()).toBe('/a#x');
+    history.loaded('/a#x');
+    // '/a' belonged to the document that was left; reaching it now loads a page.
+    expect(history.previous?.document).not.toBe(history.current?.document);
+  });
+
+  it('moves at once on a step back, so a second one before the load goes further', () => {
+    const history = new FrameHistory();
+    visit(history, '/a', '/b', '/c');
+    expect(history.expectBack()).toBe('/b');
+    expect(history.expectBack()).toBe('/a');
+    history.loaded('/a');
+    expect(state(history)).toEqual([false, true]);
+  });
+});

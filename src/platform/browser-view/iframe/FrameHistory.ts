@@ -1,11 +1,24 @@
+/** One entry of the frame's history: a page, or a same-document change inside one. */
+export interface FrameEntry {
+  readonly address: string;
+  /** Entries of one loaded document share it; a step between two of them loads nothing. */
+  readonly document: number;
+  /** The page's history state for a same-document entry (history.pushState). */
+  readonly state: unknown;
+  /** Where the page was scrolled when the entry was left for a same-document one. */
+  readonly scrollY: number;
+}
+
 /**
- * The pages a frame has shown, kept by hand: the frame navigates with `location.replace`, which
- * leaves the browser's own history alone, so this list alone says what back and forward can do.
+ * The frame's history, kept by hand: the frame navigates only by replacing, which leaves the
+ * browser's own history alone, so this list alone says what back and forward can do. A step back
+ * moves at once, so presses made while an earlier step is still loading each step back again.
  */
 export class FrameHistory {
-  private entries: string[] = [];
+  private entries: FrameEntry[] = [];
   private index = -1;
   private pending: { kind: 'push' | 'back'; address: string } | null = null;
+  private documents = 0;
 
   get canGoBack(): boolean {
     return this.index > 0;
@@ -15,36 +28,77 @@ export class FrameHistory {
     return this.index < this.entries.length - 1;
   }
 
+  get current(): FrameEntry | undefined {
+    return this.entries[this.index];
+  }
+
+  /** The entry a step back leads to, if any. */
+  get previous(): FrameEntry | undefined {
+    return this.canGoBack ? this.entries[this.index - 1] : undefined;
+  }
+
   /** A navigation to a new page is under way. */
   expectNewPage(address: string): void {
     this.pending = { kind: 'push', address };
   }
 
-  /** Starts a step back: the address to load, or null when there is no earlier page. */
+  /** Starts a step back to another document: the address to load, or null when there is none. */
   expectBack(): string | null {
-    const previous = this.canGoBack ? this.entries[this.index - 1] : undefined;
+    const previous = this.previous;
     if (previous === undefined) return null;
-    this.pending = { kind: 'back', address: previous };
+    this.index -= 1;
+    this.pending = { kind: 'back', address: previous.address };
+    return previous.address;
+  }
+
+  /** A step back between two entries of the shown document: the entry now current. */
+  stepBackInDocument(): FrameEntry | undefined {
+    const previous = this.previous;
+    if (previous !== undefined) this.index -= 1;
     return previous;
   }
 
   /**
-   * A page finished loading at `address` (null where the page's address cannot be read). Without
-   * a navigation of ours under way it is the page itself moving on, or reloading.
+   * A document finished loading at `address` (null where the page's address cannot be read).
+   * Without a navigation of ours under way it is the page itself moving on, or reloading.
    */
   loaded(address: string | null): void {
     const pending = this.pending;
     this.pending = null;
+    const document = ++this.documents;
     if (pending?.kind === 'back') {
-      this.index -= 1;
-      if (address !== null) this.entries[this.index] = address;
+      const entry = this.entries[this.index];
+      if (entry !== undefined) {
+        this.entries[this.index] = { ...entry, address: address ?? entry.address, document };
+      }
       return;
     }
-    const current = this.entries[this.index];
-    const shown = address ?? pending?.address ?? current;
+    const current = this.current;
+    const shown = address ?? pending?.address ?? current?.address;
     if (shown === undefined) return;
-    if (pending === null && shown === current) return;
-    this.entries = [...this.entries.slice(0, this.index + 1), shown];
+    if (pending === null && current !== undefined && shown === current.address) {
+      this.entries[this.index] = { ...current, document };
+      return;
+    }
+    this.push({ address: shown, document, state: null, scrollY: 0 });
+  }
+
+  /** The shown page added an entry of its own (a new fragment, history.pushState). */
+  pushedInDocument(address: string, state: unknown, scrollYLeft: number): void {
+    const current = this.current;
+    if (current === undefined) return;
+    this.entries[this.index] = { ...current, scrollY: scrollYLeft };
+    this.push({ address, document: current.document, state, scrollY: 0 });
+  }
+
+  /** The shown page changed its own entry (history.replaceState). */
+  replacedInDocument(address: string, state: unknown): void {
+    const current = this.current;
+    if (current !== undefined) this.entries[this.index] = { ...current, address, state };
+  }
+
+  private push(entry: FrameEntry): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), entry];
     this.index += 1;
   }
 }

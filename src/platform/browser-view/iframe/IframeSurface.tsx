@@ -28,8 +28,9 @@ export function IframeSurface({ controller }: { controller: IframeController }) 
         ref={frame}
         title="Tavrin"
         onLoad={controller.onFrameLoad}
-        // Without scripts the page may still load and submit forms, but run nothing.
-        sandbox={javaScriptEnabled ? undefined : 'allow-same-origin allow-forms'}
+        // No framed page may navigate the app itself away (no allow-top-navigation). Without
+        // scripts the page may still load and submit forms, but run nothing.
+        sandbox={javaScriptEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS}
         allow="fullscreen"
         style={{
           border: 0,
@@ -42,6 +43,10 @@ export function IframeSurface({ controller }: { controller: IframeController }) 
     </View>
   );
 }
+
+const SANDBOX_WITH_SCRIPTS =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+const SANDBOX_WITHOUT_SCRIPTS = 'allow-same-origin allow-forms';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
