@@ -30,34 +30,42 @@ export function findChromium() {
   );
 }
 
-/** Builds the app for the web once, serves it with the demo site, and starts the browser. */
-export async function startPreview({ slowMs = 1500 } = {}) {
+/**
+ * Serves the demo site, starts the browser and builds the app for the web once, in that order so
+ * that a browser that cannot start ends the run at once. Whatever fails on the way stops what
+ * was started and removes the build's folder, with the reason.
+ */
+export async function startPreview({ slowMs = 1500, executablePath = findChromium() } = {}) {
   const webRoot = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
-  const server = await startPreviewServer({ webRoot, slowMs });
-  buildWebPreview({ origin: server.origin, outputDir: webRoot });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    // Chromium's sandbox cannot run as root; everyone else keeps it.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  mkdirSync(OUTPUT, { recursive: true });
-  return {
-    origin: server.origin,
-    browser,
-    async stop() {
-      await browser.close();
-      await server.close();
-      rmSync(webRoot, { recursive: true, force: true });
-    },
+  const started = [async () => rmSync(webRoot, { recursive: true, force: true })];
+  const stop = async () => {
+    for (const undo of started.splice(0).reverse()) await undo();
   };
+  try {
+    const server = await startPreviewServer({ webRoot, slowMs });
+    started.push(() => server.close());
+    const browser = await chromium.launch({
+      executablePath,
+      timeout: 30_000,
+      // Chromium's sandbox cannot run as root; everyone else keeps it.
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    started.push(() => browser.close());
+    buildWebPreview({ origin: server.origin, outputDir: webRoot });
+    mkdirSync(OUTPUT, { recursive: true });
+    return { origin: server.origin, browser, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 }
 
 /** The colour of one pixel of a PNG screenshot, read back by the browser itself. */

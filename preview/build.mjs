@@ -12,8 +12,13 @@ export function buildWebPreview({ origin, outputDir }) {
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
+      // A build that hangs must not hold the end-to-end run for ever.
+      timeout: 300_000,
       env: { ...process.env, CI: '1', EXPO_PUBLIC_START_URL: `${origin}/sign_up` },
     },
   );
-  if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
+  if (result.status !== 0) {
+    const why = result.error?.message ?? result.signal ?? `exit code ${result.status}`;
+    throw new Error(`expo export --platform web failed: ${why}`);
+  }
 }

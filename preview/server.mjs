@@ -21,22 +21,56 @@ const DEMO_PAGES = {
   '/sign_up': 'sign_up.html',
   '/second': 'second.html',
   '/third': 'third.html',
+  '/playground': 'playground.html',
   '/demo.css': 'demo.css',
 };
 
 /** A file below `root`, or null for anything outside it or missing. */
 function fileBelow(root, path) {
-  const file = normalize(join(root, decodeURIComponent(path)));
+  const file = normalize(join(root, path));
   if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
 function send(response, file) {
-  response.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
+  const stream = createReadStream(file);
+  stream.once('open', () => {
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    stream.pipe(response);
   });
-  createReadStream(file).pipe(response);
+  // A file that cannot be read ends this response only.
+  stream.once('error', () => {
+    if (response.headersSent) response.destroy();
+    else sendText(response, 500, 'Cannot read the file');
+  });
+}
+
+function sendText(response, status, text) {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  response.end(text);
+}
+
+const escapeHtml = (text) =>
+  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+/** What a form sent, by method and field names; the values are never echoed. */
+function sendPosted(request, response, search) {
+  let body = '';
+  request.setEncoding('utf8');
+  request.on('data', (chunk) => (body += chunk));
+  request.on('end', () => {
+    const fields = [...new URLSearchParams(body).keys()].join(', ');
+    response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
+    response.end(`<!doctype html><html lang="en"><head><meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Posted</title>
+<link rel="stylesheet" href="/demo.css" /></head><body><h1>Posted</h1>
+<p>Method: <span id="method">${request.method}</span></p>
+<p>Fields: <span id="fields">${escapeHtml(fields)}</span></p>
+<p>Query: <span id="query">${escapeHtml(search)}</span></p></body></html>`);
+  });
 }
 
 /**
@@ -46,7 +80,15 @@ function send(response, file) {
 export function startPreviewServer({ webRoot, port = 0, slowMs = 1500 }) {
   const root = normalize(webRoot);
   const server = createServer((request, response) => {
-    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    let pathname;
+    let search;
+    try {
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      search = url.search;
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      return sendText(response, 400, 'Bad request');
+    }
     if (pathname === '/slow') {
       // The top of the page at once, the rest later: the page is usable while it still loads.
       response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
@@ -58,12 +100,12 @@ export function startPreviewServer({ webRoot, port = 0, slowMs = 1500 }) {
       response.on('close', () => clearTimeout(timer));
       return;
     }
+    if (pathname === '/posted') return sendPosted(request, response, search);
     const demoPage = DEMO_PAGES[pathname];
     if (demoPage) return send(response, join(demo, demoPage));
     const file = fileBelow(root, pathname === '/' ? '/index.html' : pathname);
     if (file) return send(response, file);
-    response.writeHead(404, { 'content-type': 'text/plain' });
-    response.end('Not found');
+    sendText(response, 404, 'Not found');
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -71,7 +113,11 @@ export function startPreviewServer({ webRoot, port = 0, slowMs = 1500 }) {
       const address = server.address();
       resolve({
         origin: `http://127.0.0.1:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });
