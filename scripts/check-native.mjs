@@ -8,9 +8,8 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { checkAndroidProject, checkExport, checkWebViewLibrary } = createRequire(import.meta.url)(
-  './nativeConfigChecks.js',
-);
+const { checkAndroidProject, checkBundledSources, checkExport, checkWebViewLibrary } =
+  createRequire(import.meta.url)('./nativeConfigChecks.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'tavrin-native-'));
@@ -92,11 +91,23 @@ try {
   const platforms = ['android', 'ios'];
   run(
     'npx',
-    ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', output],
+    [
+      'expo',
+      'export',
+      ...platforms.flatMap((p) => ['--platform', p]),
+      '--output-dir',
+      output,
+      '--source-maps',
+    ],
     root,
   );
   const metadata = JSON.parse(readFileSync(join(output, 'metadata.json'), 'utf8'));
   ok = report('exported bundles', checkExport(metadata, platforms)) && ok;
+  for (const platform of platforms) {
+    const bundle = metadata.fileMetadata[platform].bundle;
+    const { sources } = JSON.parse(readFileSync(join(output, `${bundle}.map`), 'utf8'));
+    ok = report(`${platform} bundle's modules`, checkBundledSources(sources)) && ok;
+  }
 } catch (error) {
   console.error(`FAIL: ${error instanceof Error ? error.message : error}`);
   ok = false;

@@ -126,4 +126,26 @@ function checkExport(metadata, platforms) {
   return problems;
 }
 
-module.exports = { BLOCKED_PERMISSIONS, checkAndroidProject, checkExport, checkWebViewLibrary };
+/**
+ * A bundle must hold one copy of each native component module: a second copy registers its view
+ * name again, and React Native stops at start with "Tried to register two views with the same
+ * name".
+ * @param {string[]} sources the bundle's source map sources
+ * @returns {string[]}
+ */
+function checkBundledSources(sources) {
+  const copies = sources.filter((source) =>
+    /react-native-webview\/(?:src|lib)\/RNCWebViewNativeComponent\.[jt]s$/.test(source),
+  );
+  return copies.length === 1
+    ? []
+    : [`react-native-webview's native component is bundled ${copies.length} times`];
+}
+
+module.exports = {
+  BLOCKED_PERMISSIONS,
+  checkAndroidProject,
+  checkBundledSources,
+  checkExport,
+  checkWebViewLibrary,
+};

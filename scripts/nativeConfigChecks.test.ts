@@ -1,6 +1,7 @@
 import {
   BLOCKED_PERMISSIONS,
   checkAndroidProject,
+  checkBundledSources,
   checkExport,
   checkWebViewLibrary,
 } from './nativeConfigChecks';
@@ -147,5 +148,26 @@ describe('checkWebViewLibrary', () => {
       'utf8',
     );
     expect(checkWebViewLibrary(source)).toEqual([]);
+  });
+});
+
+describe('checkBundledSources', () => {
+  const source = (folder: string) =>
+    `/app/node_modules/react-native-webview/${folder}/RNCWebViewNativeComponent.${folder === 'src' ? 'ts' : 'js'}`;
+
+  it.each([
+    ['passes one copy', [source('src')], []],
+    [
+      'fails a second copy from the compiled folder',
+      [source('src'), source('lib')],
+      ["react-native-webview's native component is bundled 2 times"],
+    ],
+    [
+      'fails a bundle without the view',
+      [],
+      ["react-native-webview's native component is bundled 0 times"],
+    ],
+  ])('%s', (_, sources, problems) => {
+    expect(checkBundledSources(['/app/index.ts', ...sources])).toEqual(problems);
   });
 });
