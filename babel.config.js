@@ -1,4 +1,5 @@
-const { resolveStartAddress, START_URL_VARIABLE } = require('./src/config/startAddress');
+const { START_URL_VARIABLE } = require('./src/config/startAddress');
+const { resolveStartAddress } = require('./src/config/startAddressRule');
 
 module.exports = function (api) {
   // Only bundling knows the platform and the mode: a native release bundle must not carry a
@@ -9,5 +10,10 @@ module.exports = function (api) {
   );
   api.cache.using(() => process.env[START_URL_VARIABLE]);
   resolveStartAddress(process.env[START_URL_VARIABLE], { cleartextAllowed: !nativeRelease });
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Named imports from react-native-paper straight from their files: its index pulls in all of
+    // Paper, the MD2 themes among it.
+    plugins: ['react-native-paper/babel'],
+  };
 };

@@ -1,4 +1,5 @@
-import { MD3LightTheme } from 'react-native-paper';
+// DefaultTheme is Paper's MD3 light theme; MD3LightTheme is only reachable through Paper's index.
+import { DefaultTheme } from 'react-native-paper';
 
 import { argbToCss } from '../platform/color';
 import type { AppTheme } from '../platform/title-bar/theme';
@@ -7,9 +8,9 @@ import { DARK_BLUE, WHITE } from '../theme/colors';
 /** The one theme: light, whatever the device's appearance setting. */
 export function createAppTheme(): AppTheme {
   return {
-    ...MD3LightTheme,
+    ...DefaultTheme,
     colors: {
-      ...MD3LightTheme.colors,
+      ...DefaultTheme.colors,
       primary: argbToCss(DARK_BLUE),
       background: argbToCss(WHITE),
     },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessengerProvider } from '../messenger/Messenger';
@@ -20,7 +20,8 @@ interface AppFrameProps {
 export function AppFrame({ theme, home }: AppFrameProps) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      {/* The theme alone: nothing the app shows needs Paper's portal host. */}
+      <ThemeProvider theme={theme}>
         <ClosableRoot>
           <View
             testID="app-frame"
@@ -31,7 +32,7 @@ export function AppFrame({ theme, home }: AppFrameProps) {
             </MessengerProvider>
           </View>
         </ClosableRoot>
-      </PaperProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }
