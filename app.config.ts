@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { resolveStartAddress, START_URL_VARIABLE } from './src/config/startAddress';
+import { START_URL_VARIABLE } from './src/config/startAddress';
+import { resolveStartAddress } from './src/config/startAddressRule';
 
 // Stops `expo start`, `expo export`, prebuild and builds at once, before anything is bundled, when
 // the override is not a safe address (the Babel config refuses http for native release bundles).

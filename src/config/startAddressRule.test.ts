@@ -1,10 +1,5 @@
-import {
-  DEFAULT_START_ADDRESS,
-  resolveStartAddress,
-  START_URL_VARIABLE,
-  StartAddressError,
-  startAddressFrom,
-} from './startAddress';
+import { DEFAULT_START_ADDRESS, START_URL_VARIABLE } from './startAddress';
+import { resolveStartAddress, StartAddressError } from './startAddressRule';
 
 const RULE = `${START_URL_VARIABLE} must be an absolute https address with a valid host and no user name or password (plain http only for localhost, 127.x.x.x or [::1])`;
 const NO_CLEARTEXT = `${START_URL_VARIABLE} must be https for an Android or iOS release bundle`;
@@ -76,15 +71,5 @@ describe('resolveStartAddress', () => {
         `${RULE}, but it is ${JSON.stringify(address)}.`,
       );
     }
-  });
-});
-
-describe('startAddressFrom', () => {
-  it.each([
-    [undefined, DEFAULT_START_ADDRESS],
-    ['', DEFAULT_START_ADDRESS],
-    ['https://staging.tavrin.com/sign_up', 'https://staging.tavrin.com/sign_up'],
-  ])('opens %p as %p', (value, address) => {
-    expect(startAddressFrom(value)).toBe(address);
   });
 });
