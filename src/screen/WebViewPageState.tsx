@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -62,6 +63,8 @@ export class _WebViewPageState {
   private _attached = false;
   private _markNeedsBuild: () => void = () => {};
   private _messenger: Messenger | null = null;
+  /** The last build and the flag it was made for: a build with the flag unchanged is the same. */
+  private _lastBuild: { isLoading: boolean; element: ReactElement } | null = null;
 
   get controller(): BrowserViewController {
     if (this._controller === undefined) {
@@ -131,9 +134,14 @@ export class _WebViewPageState {
     this._markNeedsBuild();
   }
 
-  build() {
+  /**
+   * The screen from the state. Every event asks for its own build; one whose flag has not changed
+   * hands back the same element, so React renders nothing below the screen for it.
+   */
+  build(): ReactElement {
+    if (this._lastBuild?.isLoading === this._isLoading) return this._lastBuild.element;
     const controller = this.controller;
-    return (
+    const element = (
       <BackInterception onWillPop={this._onWillPop}>
         <Scaffold
           titleBar={
@@ -148,5 +156,7 @@ export class _WebViewPageState {
         />
       </BackInterception>
     );
+    this._lastBuild = { isLoading: this._isLoading, element };
+    return element;
   }
 }

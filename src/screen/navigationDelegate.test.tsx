@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { WebView } from 'react-native-webview';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -114,6 +115,45 @@ describe('the loading flag, driven by the WebView', () => {
       seen.push(state._isLoading);
     }
     expect(seen).toEqual(expected);
+  });
+
+  it.each<[string, Step, boolean]>([
+    ['a progress event that leaves the flag set', ['progress', 50], true],
+    ['a second page start', ['start'], true],
+  ])('renders nothing below the screen for %s', async (_, step, loading) => {
+    // The library's WebView is a forwardRef component; React calls its render for every render.
+    const renders = jest.spyOn(WebView as unknown as { render: () => unknown }, 'render');
+    const { webView, state, setState } = renderWithWebView();
+    await act(async () => fire(webView, ['start']));
+    const [bar, body] = ['title-bar-indicator', 'body-indicator'].map((id) =>
+      screen.getByTestId(id),
+    );
+    renders.mockClear();
+    setState.mockClear();
+
+    await act(async () => fire(webView, step));
+
+    expect(setState).toHaveBeenCalledTimes(1);
+    expect(state._isLoading).toBe(loading);
+    expect(renders).not.toHaveBeenCalled();
+    expect(screen.getByTestId('title-bar-indicator') === bar).toBe(true);
+    expect(screen.getByTestId('body-indicator') === body).toBe(true);
+  });
+
+  it('shows and hides both indicators in the one build that changes the flag', async () => {
+    const { webView, state } = renderWithWebView();
+    const build = jest.spyOn(state, 'build');
+    for (const [step, shown] of [
+      [['progress', 100], false],
+      [['progress', 30], true],
+    ] as [Step, boolean][]) {
+      build.mockClear();
+      await act(async () => fire(webView, step));
+      expect(build).toHaveBeenCalledTimes(1);
+      for (const id of ['title-bar-indicator', 'body-indicator']) {
+        expect(screen.queryByTestId(id) !== null).toBe(shown);
+      }
+    }
   });
 
   it("leaves a failed load to the view's own error page", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../color';
@@ -12,13 +12,14 @@ export function IframeSurface({ controller }: { controller: IframeController }) 
   );
   const frame = useRef<HTMLIFrameElement>(null);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     controller.bindFrame(frame.current);
     return () => controller.bindFrame(null);
   }, [controller]);
 
-  // Each new request is a new page; the iframe keeps its element and never remounts.
-  useEffect(() => {
+  // Each new request is a new page; the iframe keeps its element and never remounts. Asked for
+  // before the first paint, as the native view's first mount already carries its request.
+  useLayoutEffect(() => {
     if (source) controller.navigate(source.address);
   }, [controller, source]);
 
