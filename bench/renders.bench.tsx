@@ -2,6 +2,7 @@
 // react-native-webview JavaScript. Writes its figures to BENCH_OUT for bench/run.mjs to print.
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import { WebView } from 'react-native-webview';
 
 import { MyApp } from '../src/application/MyApp';
 import { browserViewIntegration } from '../src/platform/browser-view/integration';
@@ -10,6 +11,7 @@ import { _WebViewPageState } from '../src/screen/WebViewPageState';
 import { nativeWebView } from '../src/testing/hostTree';
 
 const FLAG_CHANGES = 1000;
+const UNCHANGED_EVENTS = 1000;
 
 it('counts', () => {
   browserViewIntegration.register();
@@ -53,10 +55,31 @@ it('counts', () => {
     nativeViews.add(nativeWebView());
   }
 
+  const flagChangeBuilds = builds - buildsAtStart;
+
+  // Progress events that leave the flag set: each asks for a build, and nothing below the screen
+  // should render for it. The library's WebView is a forwardRef component, rendered by `render`.
+  const webViewRenders = jest.spyOn(WebView as unknown as { render: () => unknown }, 'render');
+  const buildsBeforeUnchanged = builds;
+  for (let event = 0; event < UNCHANGED_EVENTS; event += 1) {
+    act(() => {
+      fireEvent(nativeWebView(), 'loadingProgress', {
+        nativeEvent: {
+          url: 'https://tavrin.com/sign_up',
+          progress: 0.5,
+          canGoBack: false,
+          canGoForward: false,
+        },
+      });
+    });
+  }
+
   const figures = {
     native_view_mounts_for_1000_flag_changes: nativeViews.size,
-    screen_renders_for_1000_flag_changes: builds - buildsAtStart,
+    screen_renders_for_1000_flag_changes: flagChangeBuilds,
     renders_before_start_address_request: buildsBeforeStartRequest ?? -1,
+    screen_builds_for_1000_unchanged_progress_events: builds - buildsBeforeUnchanged,
+    webview_renders_for_1000_unchanged_progress_events: webViewRenders.mock.calls.length,
   };
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));
 });

@@ -2,9 +2,14 @@
 // Not a test: nothing here passes or fails on a figure.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildWebPreview } from '../preview/build.mjs';
+import { startPreviewServer } from '../preview/server.mjs';
+import { measureWebStartup } from './webStartup.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
@@ -33,6 +38,19 @@ function bytesIn(folder) {
     .reduce((total, path) => total + statSync(path).size, 0);
 }
 
+/** The JavaScript of a web export: raw and gzipped bytes. */
+function webJavaScriptBytes(folder) {
+  const files = readdirSync(folder, { recursive: true })
+    .map((file) => join(folder, String(file)))
+    .filter((path) => path.endsWith('.js'));
+  return {
+    raw: files.reduce((total, path) => total + statSync(path).size, 0),
+    gzip: files.reduce((total, path) => total + gzipSync(readFileSync(path)).length, 0),
+  };
+}
+
+const ms = (value) => value.toFixed(1);
+
 function androidExportBytes(project, name) {
   const output = join(work, name);
   run(['expo', 'export', '--platform', 'android', '--output-dir', output, '--clear'], project);
@@ -53,6 +71,46 @@ try {
   run(['jest', '--config', 'bench/jest.config.js', '--silent'], root, { BENCH_OUT: out });
   for (const [name, value] of Object.entries(JSON.parse(readFileSync(out, 'utf8')))) {
     console.log(`${name}: ${value}`);
+  }
+
+  // The web builds, each served with the demo site's start page on a port of its own.
+  const servers = [];
+  try {
+    const appWeb = join(work, 'app-web');
+    const bareWeb = join(work, 'bare-web');
+    const appServer = await startPreviewServer({ webRoot: appWeb });
+    servers.push(appServer);
+    const bareServer = await startPreviewServer({ webRoot: bareWeb });
+    servers.push(bareServer);
+    step('exporting the app for the web');
+    buildWebPreview({ origin: appServer.origin, outputDir: appWeb });
+    step('exporting the bare web app');
+    run(
+      ['expo', 'export', '--platform', 'web', '--output-dir', bareWeb, '--clear'],
+      join(root, 'bench', 'baseline-web'),
+      { EXPO_PUBLIC_START_URL: `${bareServer.origin}/sign_up` },
+    );
+    const appJs = webJavaScriptBytes(appWeb);
+    const bareJs = webJavaScriptBytes(bareWeb);
+    console.log(`app_web_js_bytes: ${appJs.raw}`);
+    console.log(`app_web_js_gzip_bytes: ${appJs.gzip}`);
+    console.log(`bare_web_js_bytes: ${bareJs.raw}`);
+    console.log(`bare_web_js_gzip_bytes: ${bareJs.gzip}`);
+    console.log(`app_to_bare_web_js_ratio: ${(appJs.raw / bareJs.raw).toFixed(3)}`);
+    console.log(`app_to_bare_web_js_gzip_ratio: ${(appJs.gzip / bareJs.gzip).toFixed(3)}`);
+
+    step('loading both web builds in Chromium, alternately, 10 times each');
+    const startup = await measureWebStartup({ app: appServer.origin, bare: bareServer.origin });
+    for (const measure of ['titlePaint', 'startRequest']) {
+      const name = measure === 'titlePaint' ? 'title_first_paint' : 'start_page_request';
+      for (const build of ['app', 'bare']) {
+        const { median, min, max } = startup[`${build}_${measure}`];
+        console.log(`${build}_web_${name}_ms: median ${ms(median)} (${ms(min)} to ${ms(max)})`);
+      }
+      console.log(`app_to_bare_web_${name}_ratio: ${startup[`${measure}_ratio`].toFixed(3)}`);
+    }
+  } finally {
+    for (const server of servers) await server.close();
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -256,10 +256,14 @@ describe('in-page navigations, as the Android view has them', () => {
 
   it('sees a form sent while its page is still loading', async () => {
     await openApp();
-    const length = await historyLength();
     const frame = await site();
     await frame.click('#to-slow');
     await frame.waitForURL(/\/slow$/, { waitUntil: 'commit' });
+    // Chromium counts the frame's one entry of its own once the frame has left its first page.
+    const length = await historyLength();
+    // The view takes the page over within milliseconds of its first bytes; no person types
+    // faster than that, though Playwright can.
+    await page.waitForTimeout(50);
     await frame.fill('#note', 'early');
     await frame.press('#note', 'Enter');
     await (await site()).waitForURL(/\/second\?note=early$/);
@@ -328,6 +332,9 @@ describe('the back action', () => {
 
     await pressBack();
     await bar(TWO_MORE).waitFor();
+    // The bar once it has slid in, for a look at the message bar.
+    await page.waitForTimeout(400);
+    writeFileSync(new URL('message-bar.png', OUTPUT), await page.screenshot());
     await pressBack();
     await bar(ONE_MORE).waitFor();
     assert.equal(await bar(TWO_MORE).count(), 0, 'a new bar replaces the old one');

@@ -11,7 +11,8 @@ export function buildWebPreview({ origin, outputDir }) {
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      // The bundler's log goes to stderr, leaving stdout to whoever prints results.
+      stdio: ['ignore', process.stderr, process.stderr],
       // A build that hangs must not hold the end-to-end run for ever.
       timeout: 300_000,
       env: { ...process.env, CI: '1', EXPO_PUBLIC_START_URL: `${origin}/sign_up` },
