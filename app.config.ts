@@ -1,11 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { START_URL_VARIABLE } from './src/config/startAddress';
+import { argbToCss } from './src/theme/argb';
+import { DARK_BLUE, WHITE } from './src/theme/colors';
 import { resolveStartAddress } from './src/config/startAddressRule';
 
 // Stops `expo start`, `expo export`, prebuild and builds at once, before anything is bundled, when
 // the override is not a safe address (the Babel config refuses http for native release bundles).
 resolveStartAddress(process.env[START_URL_VARIABLE]);
+
+const BRAND = argbToCss(DARK_BLUE);
 
 const config: ExpoConfig = {
   name: 'Tavrin',
@@ -14,14 +18,14 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   orientation: 'default',
   userInterfaceStyle: 'light',
-  primaryColor: '#03182A',
-  backgroundColor: '#FFFFFF',
+  primaryColor: BRAND,
+  backgroundColor: argbToCss(WHITE),
   android: {
     package: 'com.tavrin.app',
     versionCode: 1,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
-      backgroundColor: '#03182A',
+      backgroundColor: BRAND,
     },
     // Only what the app uses; prebuild would otherwise add storage, overlay and vibration.
     permissions: ['android.permission.INTERNET'],
@@ -50,7 +54,7 @@ const config: ExpoConfig = {
     'expo-system-ui',
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#03182A' },
+      { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: BRAND },
     ],
     './plugins/withLeftToRightLayout',
   ],

@@ -1,5 +1,5 @@
 import { main } from './src/main';
-import { registerPlatformIntegrations } from './src/platform/integrations';
+import { registerPlatformIntegrations } from './src/platform/integrations/registerIntegrations';
 
 registerPlatformIntegrations();
 main();

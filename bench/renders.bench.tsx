@@ -8,7 +8,7 @@ import { MyApp } from '../src/application/MyApp';
 import { browserViewIntegration } from '../src/platform/browser-view/integration';
 import { WebViewController } from '../src/platform/browser-view/webview/WebViewController';
 import { _WebViewPageState } from '../src/screen/WebViewPageState';
-import { nativeWebView } from '../src/testing/hostTree';
+import { nativeWebView } from '../test/hostTree';
 
 const FLAG_CHANGES = 1000;
 const UNCHANGED_EVENTS = 1000;

@@ -6,8 +6,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 
-const DARK_BLUE = [0x03, 0x18, 0x2a, 0xff];
-const WHITE = [0xff, 0xff, 0xff, 0xff];
+import brand from '../src/theme/colors.js';
+
+/** An ARGB colour as the RGBA bytes of a pixel. */
+const rgba = (argb) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, argb >>> 24];
+
+const DARK_BLUE = rgba(brand.DARK_BLUE);
+const WHITE = rgba(brand.WHITE);
 const CLEAR = [0, 0, 0, 0];
 
 /** An RGBA image of the given size, filled, with rectangles (fractions of the side) painted on. */

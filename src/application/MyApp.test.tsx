@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { installBrowserViewImplementation } from '../platform/browser-view';
-import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
+import { installBrowserViewFactory } from '../platform/browser-view';
+import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { MyApp } from './MyApp';
-import { createAppTheme } from './theme';
+import { createAppTheme } from '../theme/appTheme';
 
 describe('createAppTheme', () => {
   it('gives the dark blue primary colour, a white page and a flat, centred dark blue title bar', () => {
@@ -32,7 +32,7 @@ describe.each(['light', 'dark'] as const)('MyApp with the device in %s mode', (s
   beforeEach(() => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
     jest.spyOn(ReactNative.Appearance, 'getColorScheme').mockReturnValue(scheme);
-    installBrowserViewImplementation(recordingImplementation().implementation);
+    installBrowserViewFactory(recordingBrowserView().createController);
     render(<MyApp />);
   });
 

@@ -1,6 +1,6 @@
-import { AppFrame } from '../platform/frame/AppFrame';
+import { AppFrame } from './AppFrame';
 import { WebViewPage } from '../screen/WebViewPage';
-import { createAppTheme } from './theme';
+import { createAppTheme } from '../theme/appTheme';
 
 const HOME_PAGE = <WebViewPage />;
 

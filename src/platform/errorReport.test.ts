@@ -1,5 +1,5 @@
 import { reportError, unawaited } from './errorReport';
-import { captureErrorReports } from './testing/captureErrorReports';
+import { captureErrorReports } from '../../test/captureErrorReports';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,15 +1,16 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { renderApp } from '../application/testing/renderApp';
-import { installBrowserViewImplementation } from '../platform/browser-view';
-import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
-import { childTestIds, hostParent } from '../testing/hostTree';
+import { renderApp } from '../../test/renderApp';
+import { installBrowserViewFactory } from '../platform/browser-view';
+import { recordingBrowserView } from '../../test/recordingBrowserView';
+import { childTestIds, hostParent } from '../../test/hostTree';
 import { DEFAULT_START_ADDRESS } from '../config/startAddress';
-import { _WebViewPageState, LateInitializationError } from './WebViewPageState';
+import { LateInitializationError } from './LateInitializationError';
+import { _WebViewPageState } from './WebViewPageState';
 
 function renderScreen({ strict = false } = {}) {
-  const recording = recordingImplementation();
-  installBrowserViewImplementation(recording.implementation);
+  const recording = recordingBrowserView();
+  installBrowserViewFactory(recording.createController);
   const { initState, state } = renderApp({ strict });
   return { ...recording, initState, state };
 }
@@ -93,7 +94,7 @@ describe('_WebViewPageState.controller', () => {
   });
 
   it('cannot be stored twice', () => {
-    installBrowserViewImplementation(recordingImplementation().implementation);
+    installBrowserViewFactory(recordingBrowserView().createController);
     const state = new _WebViewPageState();
     state.initState();
     expect(() => {

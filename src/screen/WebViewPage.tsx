@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 
-import { useMessenger } from '../platform/messenger/Messenger';
+import { useMessenger } from '../components/Messenger';
 import { _WebViewPageState } from './WebViewPageState';
 
 /** The app's one screen: the service's site in a browser view, under a title bar. */

@@ -8,25 +8,22 @@ import {
   type BrowserViewController,
 } from '../platform/browser-view';
 import { BackInterception } from '../platform/back/BackInterception';
-import { argbToCss } from '../platform/color';
+import { argbToCss } from '../theme/argb';
 import { unawaited } from '../platform/errorReport';
-import type { Messenger } from '../platform/messenger/Messenger';
-import { Scaffold } from '../platform/scaffold/Scaffold';
-import { TitleBar, TitleBarTitle } from '../platform/title-bar/TitleBar';
+import type { Messenger } from '../components/Messenger';
+import { Scaffold } from '../components/Scaffold';
+import { TitleBar, TitleBarTitle } from '../components/TitleBar';
 import { WHITE } from '../theme/colors';
-import { handleBackPress, MESSAGE_BAR_DURATION_MS } from './backNavigation';
-import { createNavigationDelegate } from './navigationDelegate';
+import { handleBackPress, MESSAGE_BAR_DURATION_MS, type BackPressState } from './backNavigation';
+import { LateInitializationError } from './LateInitializationError';
+import { createNavigationDelegate, type PageLoadState } from './navigationDelegate';
 import { START_ADDRESS } from './startAddress';
 
 const layout = StyleSheet.create({
   padded: { padding: 8 },
   stack: { flex: 1 },
   centred: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -46,15 +43,8 @@ const BODY_INDICATOR = (
   </View>
 );
 
-export class LateInitializationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'LateInitializationError';
-  }
-}
-
 /** The screen's one record of mutable state, created once per mounted screen. */
-export class _WebViewPageState {
+export class _WebViewPageState implements BackPressState, PageLoadState {
   _isLoading = true;
   _lastBackPressTime: number | null = null;
   _backPressCount = 0;

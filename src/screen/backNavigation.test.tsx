@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { renderApp } from '../application/testing/renderApp';
-import { installBrowserViewImplementation } from '../platform/browser-view';
-import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
+import { renderApp } from '../../test/renderApp';
+import { installBrowserViewFactory } from '../platform/browser-view';
+import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { clock } from '../platform/clock';
-import { captureErrorReports } from '../platform/testing/captureErrorReports';
+import { captureErrorReports } from '../../test/captureErrorReports';
 import { _WebViewPageState } from './WebViewPageState';
 
 const reported = captureErrorReports();
@@ -15,8 +15,8 @@ const ONE_MORE = 'Press back 1 more times to exit';
 const s = (seconds: number) => seconds * 1_000_000;
 
 function stateWithMessenger() {
-  const recording = recordingImplementation();
-  installBrowserViewImplementation(recording.implementation);
+  const recording = recordingBrowserView();
+  installBrowserViewFactory(recording.createController);
   const state = new _WebViewPageState();
   state.initState();
   const showMessageBar = jest.fn();
@@ -202,8 +202,8 @@ describe('_onWillPop, press by press', () => {
 
 describe('the system back button on the screen', () => {
   function renderScreen() {
-    const recording = recordingImplementation();
-    installBrowserViewImplementation(recording.implementation);
+    const recording = recordingBrowserView();
+    installBrowserViewFactory(recording.createController);
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const { view, state } = renderApp();
     const backQueries = () => recording.calls.filter(([name]) => name === 'canGoBack').length;

@@ -1,6 +1,15 @@
+import type { BrowserViewController } from '../platform/browser-view';
 import { clock } from '../platform/clock';
 import { unawaited } from '../platform/errorReport';
-import type { _WebViewPageState } from './WebViewPageState';
+
+/** What a back press reads and changes of the screen's state. */
+export interface BackPressState {
+  readonly controller: Pick<BrowserViewController, 'canGoBack' | 'goBack'>;
+  _lastBackPressTime: number | null;
+  _backPressCount: number;
+  _showMessageBar(text: string): void;
+  _updateNavigationState(): Promise<void>;
+}
 
 /** Measured from the press that opened the window. */
 export const EXIT_WINDOW_MICROSECONDS = 2_000_000;
@@ -16,7 +25,7 @@ export function exitPrompt(pressesCounted: number): string {
  * press counted towards closing the app, which the third press within the window does.
  * Resolves true to let the back action through.
  */
-export async function handleBackPress(state: _WebViewPageState): Promise<boolean> {
+export async function handleBackPress(state: BackPressState): Promise<boolean> {
   // The time of the press, not of the view's answer.
   const now = clock.now();
   if (await state.controller.canGoBack()) {

@@ -4,15 +4,12 @@ import { WebView } from 'react-native-webview';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp } from '../application/testing/renderApp';
-import {
-  installBrowserViewImplementation,
-  type NavigationDelegate,
-} from '../platform/browser-view';
-import { recordingImplementation } from '../platform/browser-view/testing/recordingImplementation';
+import { renderApp } from '../../test/renderApp';
+import { installBrowserViewFactory, type NavigationDelegate } from '../platform/browser-view';
+import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { browserViewIntegration } from '../platform/browser-view/integration';
-import { captureErrorReports } from '../platform/testing/captureErrorReports';
-import { nativeWebView } from '../testing/hostTree';
+import { captureErrorReports } from '../../test/captureErrorReports';
+import { nativeWebView } from '../../test/hostTree';
 import { _WebViewPageState } from './WebViewPageState';
 
 const reported = captureErrorReports();
@@ -202,8 +199,8 @@ describe('navigation requests', () => {
 });
 
 function renderWithRecording() {
-  const recording = recordingImplementation();
-  installBrowserViewImplementation(recording.implementation);
+  const recording = recordingBrowserView();
+  installBrowserViewFactory(recording.createController);
   const build = jest.spyOn(_WebViewPageState.prototype, 'build');
   const { view, state } = renderApp();
   const attached = recording.calls.find(([operation]) => operation === 'setNavigationDelegate');

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 
-import { appLifetime } from '../frame/appLifetime';
+import { appLifetime } from '../appLifetime';
 import { runBackAction } from './runBackAction';
 
 interface BackInterceptionProps {

@@ -1,9 +1,9 @@
 export { BrowserView } from './BrowserView';
-export { createBrowserViewController, installBrowserViewImplementation } from './registry';
+export { createBrowserViewController, installBrowserViewFactory } from './browserViewSlot';
+export type { BrowserViewFactory } from './browserViewSlot';
 export { ArgumentError, assertLoadable } from './types';
 export type {
   BrowserViewController,
-  BrowserViewImplementation,
   JavaScriptMode,
   LoadRequest,
   NavigationDecision,

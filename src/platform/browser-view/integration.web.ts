@@ -1,10 +1,10 @@
-import type { PlatformIntegration } from '../integrations';
-import { iframeImplementation } from './iframe';
-import { installBrowserViewImplementation } from './registry';
+import type { PlatformIntegration } from '../integrations/PlatformIntegration';
+import { installBrowserViewFactory } from './browserViewSlot';
+import { IframeController } from './iframe/IframeController';
 
 export const browserViewIntegration: PlatformIntegration = {
   id: 'browser-view-iframe',
   register() {
-    installBrowserViewImplementation(iframeImplementation);
+    installBrowserViewFactory(() => new IframeController());
   },
 };

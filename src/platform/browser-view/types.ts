@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { Argb } from '../color';
+import type { Argb } from '../../theme/argb';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
@@ -45,10 +45,6 @@ export interface BrowserViewController {
   goBack(): Promise<void>;
   /** The view itself, for the layout. */
   renderView(): ReactElement;
-}
-
-export interface BrowserViewImplementation {
-  createController(): BrowserViewController;
 }
 
 export class ArgumentError extends Error {

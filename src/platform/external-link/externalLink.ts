@@ -1,4 +1,4 @@
-import { implementationSlot } from '../implementationSlot';
+import { implementationSlot } from '../integrations/implementationSlot';
 
 /** Hands an address to whichever app on the device handles it. */
 export interface ExternalLinkHandler {

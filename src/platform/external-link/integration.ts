@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { PlatformIntegration } from '../integrations';
+import type { PlatformIntegration } from '../integrations/PlatformIntegration';
 import { externalLinkSlot } from './externalLink';
 
 export const externalLinkIntegration: PlatformIntegration = {

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
-import { ConfiguredController } from '../ConfiguredController';
+import { DeclarativeController } from '../DeclarativeController';
 import { FrameHistory, type FrameEntry } from './FrameHistory';
-import { IframeSurface } from './IframeSurface';
+import { ControlledIframe } from './ControlledIframe';
 
 const STARTED_PROGRESS = 10;
 const LOADED_PROGRESS = 100;
@@ -73,7 +73,7 @@ function opensNewWindow(target: string): boolean {
  * changes are entries of the frame's history but no page load; new windows open in the frame.
  * For other origins the browser lets it see loads only.
  */
-export class IframeController extends ConfiguredController {
+export class IframeController extends DeclarativeController {
   readonly id = `iframe-${nextId++}`;
 
   private frame: HTMLIFrameElement | null = null;
@@ -119,7 +119,7 @@ export class IframeController extends ConfiguredController {
   }
 
   renderView() {
-    return createElement(IframeSurface, { controller: this });
+    return createElement(ControlledIframe, { controller: this });
   }
 
   /** Loads a requested page into the frame as a new page of its history. */

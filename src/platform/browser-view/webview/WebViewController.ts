@@ -10,8 +10,8 @@ import type {
 
 import { clock } from '../../clock';
 import { reportError } from '../../errorReport';
-import { ConfiguredController } from '../ConfiguredController';
-import { WebViewSurface } from './WebViewSurface';
+import { DeclarativeController } from '../DeclarativeController';
+import { ControlledWebView } from './ControlledWebView';
 
 /** The commands of the mounted native view that the controller sends. */
 export interface WebViewHandle {
@@ -37,7 +37,7 @@ type HistoryFields = { url?: string; canGoBack: boolean; canGoForward: boolean }
 let nextId = 1;
 
 /** A controller over react-native-webview's native Android WebView. */
-export class WebViewController extends ConfiguredController {
+export class WebViewController extends DeclarativeController {
   readonly id = `webview-${nextId++}`;
 
   private handle: WebViewHandle | null = null;
@@ -151,7 +151,7 @@ export class WebViewController extends ConfiguredController {
   }
 
   renderView() {
-    return createElement(WebViewSurface, { controller: this });
+    return createElement(ControlledWebView, { controller: this });
   }
 
   /** The delegate's answer; a delegate that throws lets the navigation go ahead, as none would. */

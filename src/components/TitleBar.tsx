@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argbToCss, isDark } from '../color';
-import type { AppTheme } from './theme';
+import { argbToCss, isDark } from '../theme/argb';
+import { useAppTheme } from '../theme/appTheme';
 
 interface TitleBarProps {
   title: ReactNode;
@@ -20,7 +20,7 @@ const BAR_HEIGHT = 64;
  * centred title is centred on the whole bar, whatever the actions beside it take up.
  */
 export function TitleBar({ title, actions }: TitleBarProps) {
-  const { titleBar } = useTheme<AppTheme>();
+  const { titleBar } = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -55,7 +55,7 @@ export function TitleBar({ title, actions }: TitleBarProps) {
 
 /** Title text in the title bar's foreground colour and the theme's title font. */
 export function TitleBarTitle({ children }: { children: string }) {
-  const { titleBar } = useTheme<AppTheme>();
+  const { titleBar } = useAppTheme();
   return (
     <Text
       variant="titleLarge"
@@ -71,11 +71,7 @@ const styles = StyleSheet.create({
   bar: { shadowOpacity: 0 },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   centredTitle: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

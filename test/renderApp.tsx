@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { _WebViewPageState } from '../../screen/WebViewPageState';
-import { MyApp } from '../MyApp';
+import { _WebViewPageState } from '../src/screen/WebViewPageState';
+import { MyApp } from '../src/application/MyApp';
 
 /**
  * Renders the whole app over whichever browser view is registered, and hands back the screen

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardHeight } from '../keyboard';
+import { useKeyboardHeight } from '../platform/keyboard';
+import { useAppTheme } from '../theme/appTheme';
 
 interface ScaffoldProps {
   titleBar: ReactNode;
@@ -17,7 +17,7 @@ interface ScaffoldProps {
  * shown the body ends at its top edge, so a focused field can be scrolled into view above it.
  */
 export function Scaffold({ titleBar, body }: ScaffoldProps) {
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   return (

@@ -3,8 +3,8 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TitleBar } from '../title-bar/TitleBar';
-import type { AppTheme } from '../title-bar/theme';
+import { TitleBar } from './TitleBar';
+import type { AppTheme } from '../theme/appTheme';
 import { Scaffold } from './Scaffold';
 
 const theme: AppTheme = {

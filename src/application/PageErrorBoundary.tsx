@@ -8,7 +8,7 @@ interface State {
  * Keeps the frame standing when a page fails to build: the page is left out and React reports
  * the error, instead of the whole app tearing down.
  */
-export class PageBoundary extends Component<{ children: ReactNode }, State> {
+export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {

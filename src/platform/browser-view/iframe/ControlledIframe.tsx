@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../../color';
+import { argbToCss } from '../../../theme/argb';
 import type { IframeController } from './IframeController';
 
 /** The iframe, rendered from its controller's configuration. */
-export function IframeSurface({ controller }: { controller: IframeController }) {
+export function ControlledIframe({ controller }: { controller: IframeController }) {
   const { javaScriptEnabled, backgroundColor, source } = useSyncExternalStore(
     controller.subscribe,
     controller.getConfiguration,

@@ -1,4 +1,4 @@
-import { argbToCss, isDark } from './color';
+import { argbToCss, isDark } from './argb';
 
 describe('argbToCss', () => {
   it.each([

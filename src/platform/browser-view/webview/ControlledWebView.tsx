@@ -11,11 +11,11 @@ import { WebView } from 'react-native-webview';
 import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { WebViewNativeConfig } from 'react-native-webview/lib/WebViewTypes';
 
-import { argbToCss } from '../../color';
+import { argbToCss } from '../../../theme/argb';
 import type { WebViewController, WebViewHandle } from './WebViewController';
 
 /** The native WebView, rendered from its controller's configuration. */
-export function WebViewSurface({ controller }: { controller: WebViewController }) {
+export function ControlledWebView({ controller }: { controller: WebViewController }) {
   const configuration = useSyncExternalStore(controller.subscribe, controller.getConfiguration);
   const nativeViewKey = useSyncExternalStore(controller.subscribe, controller.getNativeViewKey);
   const { backgroundColor, source } = configuration;

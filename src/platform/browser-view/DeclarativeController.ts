@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { Argb } from '../color';
+import type { Argb } from '../../theme/argb';
 import { reportError } from '../errorReport';
 import {
   assertLoadable,
@@ -25,7 +25,7 @@ export interface ViewConfiguration {
  * Requests made before the view mounts are all in place when it does, and the start page loads
  * after them.
  */
-export abstract class ConfiguredController implements BrowserViewController {
+export abstract class DeclarativeController implements BrowserViewController {
   abstract readonly id: string;
 
   private configuration: ViewConfiguration = {

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessengerProvider } from '../messenger/Messenger';
-import type { AppTheme } from '../title-bar/theme';
+import { MessengerProvider } from '../components/Messenger';
+import type { AppTheme } from '../theme/appTheme';
 import { ClosableRoot } from './ClosableRoot';
-import { PageBoundary } from './PageBoundary';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 interface AppFrameProps {
   theme: AppTheme;
@@ -28,7 +28,7 @@ export function AppFrame({ theme, home }: AppFrameProps) {
             style={[styles.frame, { backgroundColor: theme.colors.background }]}
           >
             <MessengerProvider>
-              <PageBoundary>{home}</PageBoundary>
+              <PageErrorBoundary>{home}</PageErrorBoundary>
             </MessengerProvider>
           </View>
         </ClosableRoot>

@@ -1,11 +1,6 @@
-import { browserViewIntegration } from './browser-view/integration';
-import { externalLinkIntegration } from './external-link/integration';
-
-export interface PlatformIntegration {
-  /** How the failure line names it: the package to remove when it cannot be registered. */
-  readonly id: string;
-  register(): void;
-}
+import { browserViewIntegration } from '../browser-view/integration';
+import { externalLinkIntegration } from '../external-link/integration';
+import type { PlatformIntegration } from './PlatformIntegration';
 
 /** In the order they are registered. */
 export const platformIntegrations: readonly PlatformIntegration[] = [

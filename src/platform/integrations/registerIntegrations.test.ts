@@ -1,8 +1,5 @@
-import {
-  registerPlatformIntegrations,
-  registrationFailureMessage,
-  type PlatformIntegration,
-} from './integrations';
+import type { PlatformIntegration } from './PlatformIntegration';
+import { registerPlatformIntegrations, registrationFailureMessage } from './registerIntegrations';
 
 function integration(id: string, registered: string[], failure?: unknown): PlatformIntegration {
   return {

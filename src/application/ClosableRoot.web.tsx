@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { appLifetime } from './appLifetime';
+import { appLifetime } from '../platform/appLifetime';
 
 /** Renders the app until it is closed, then nothing: the page is left blank. */
 export function ClosableRoot({ children }: { children: ReactNode }) {

@@ -1,0 +1,16 @@
+import { implementationSlot } from '../integrations/implementationSlot';
+import type { BrowserViewController } from './types';
+
+/** Makes a new controller with its own view, configured with its creation settings. */
+export type BrowserViewFactory = () => BrowserViewController;
+
+const slot = implementationSlot<BrowserViewFactory>('browser view');
+
+/** Makes this factory the one every new controller comes from. */
+export function installBrowserViewFactory(factory: BrowserViewFactory): void {
+  slot.install(factory);
+}
+
+export function createBrowserViewController(): BrowserViewController {
+  return slot.current()();
+}

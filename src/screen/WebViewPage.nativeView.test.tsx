@@ -1,0 +1,232 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
+
+import { hostParent, nativeWebView } from '../../test/hostTree';
+import { renderApp as renderAppWith } from '../../test/renderApp';
+import { pressBack, showPage, spyOnCommands } from '../../test/webViewEvents';
+import { DEFAULT_START_ADDRESS } from '../config/startAddress';
+import { browserViewIntegration } from '../platform/browser-view/integration';
+import { RENDERER_LOSS_WINDOW_MICROSECONDS } from '../platform/browser-view/webview/WebViewController';
+import { DOWNLOADS_NEED_ANDROID_10 } from '../platform/browser-view/webview/ControlledWebView';
+import { clock } from '../platform/clock';
+
+function renderApp() {
+  browserViewIntegration.register();
+  return renderAppWith();
+}
+
+describe('the react-native-webview browser view in the app', () => {
+  it.each([
+    // Creation settings.
+    ['domStorageEnabled', true],
+    ['javaScriptCanOpenWindowsAutomatically', true],
+    ['setSupportMultipleWindows', true],
+    ['scalesPageToFit', false],
+    ['setDisplayZoomControls', false],
+    ['setBuiltInZoomControls', true],
+    // The screen's own settings.
+    ['javaScriptEnabled', true],
+    // Answers to feature requests.
+    ['geolocationEnabled', false],
+    ['allowsFullscreenVideo', true],
+    // Kept closed on purpose.
+    ['allowFileAccess', false],
+    ['allowFileAccessFromFileURLs', false],
+    ['allowUniversalAccessFromFileURLs', false],
+    ['mixedContentMode', 'never'],
+    ['thirdPartyCookiesEnabled', false],
+    // New windows come to the app instead of the system.
+    ['hasOnOpenWindowEvent', true],
+    ['webviewDebuggingEnabled', __DEV__],
+    ['messagingEnabled', false],
+    ['injectedJavaScript', undefined],
+    ['injectedJavaScriptBeforeContentLoaded', undefined],
+    ['userAgent', undefined],
+    ['applicationNameForUserAgent', undefined],
+    ['lackPermissionToDownloadMessage', DOWNLOADS_NEED_ANDROID_10],
+  ])('renders %s = %p', (prop, value) => {
+    renderApp();
+    expect(nativeWebView().props[prop]).toBe(value);
+  });
+
+  it('opens the start address with GET and no headers, on white, laid out left to right', () => {
+    renderApp();
+    const webView = nativeWebView();
+    expect(webView.props.source).toEqual({
+      uri: DEFAULT_START_ADDRESS,
+      method: 'GET',
+      headers: {},
+    });
+    expect(webView.props.style).toContainEqual({ backgroundColor: '#FFFFFF' });
+    expect([hostParent(webView)?.props.style].flat(Infinity)).toContainEqual({ direction: 'ltr' });
+  });
+
+  it('keeps one native view and one request through many rebuilds', () => {
+    const { state } = renderApp();
+    const webView = nativeWebView();
+    const source = webView.props.source;
+    for (let flip = 0; flip < 100; flip += 1) {
+      act(() => state().setState(() => (state()._isLoading = flip % 2 === 1)));
+    }
+    expect(nativeWebView() === webView).toBe(true);
+    expect(nativeWebView().props.source).toBe(source);
+  });
+});
+
+const START = DEFAULT_START_ADDRESS;
+const SECOND = 'https://tavrin.com/second';
+
+describe('the soft keyboard', () => {
+  it('ends the body at the keyboard and gives it back, keeping the one native view', () => {
+    renderApp();
+    const webView = nativeWebView();
+    const source = webView.props.source;
+    const titleBar = screen.getByTestId('title-bar');
+
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(screen.getByTestId('scaffold-body')).toHaveStyle({ paddingBottom: 300 });
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }));
+    expect(screen.getByTestId('scaffold-body')).toHaveStyle({ paddingBottom: 0 });
+
+    expect(nativeWebView() === webView).toBe(true);
+    expect(nativeWebView().props.source).toBe(source);
+    expect(screen.getByTestId('title-bar') === titleBar).toBe(true);
+  });
+});
+
+describe('new windows', () => {
+  it.each([
+    ['an https page', SECOND, true],
+    ['an http page', 'http://tavrin.com/plain', true],
+    ['a javascript: address', 'javascript:alert(document.cookie)', false],
+    ['an intent: address', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a file: address', 'file:///sdcard/Download/a.html', false],
+    ['a content: address', 'content://com.android.contacts/contacts', false],
+    ['a data: address', 'data:text/html,<p>hi</p>', false],
+    ['about:blank', 'about:blank', false],
+    ['an http address with no host', 'https://', false],
+    ['no address at all', 'not an address', false],
+  ])('open %s in the same view or not at all, never in another app', (_, targetUrl, loads) => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const { loadUrl } = spyOnCommands();
+    renderApp();
+    const webView = nativeWebView();
+
+    fireEvent(webView, 'openWindow', { nativeEvent: { targetUrl } });
+
+    expect(loadUrl.mock.calls).toEqual(loads ? [[expect.anything(), targetUrl]] : []);
+    expect(screen.UNSAFE_getAllByType('RNCWebView' as never)).toHaveLength(1);
+    expect(nativeWebView() === webView).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('returns to the opener with back', async () => {
+    const { loadUrl, goBack } = spyOnCommands();
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderApp();
+    await showPage(START, false);
+
+    fireEvent(nativeWebView(), 'openWindow', { nativeEvent: { targetUrl: SECOND } });
+    const [host] = loadUrl.mock.calls[0]!;
+    await showPage(SECOND, true);
+    await pressBack();
+
+    expect(goBack.mock.calls).toEqual([[host]]);
+    expect(screen.queryByText(/more times to exit/)).toBeNull();
+  });
+});
+
+describe('a lost renderer', () => {
+  function loseRenderer(url: string | null) {
+    fireEvent(nativeWebView(), 'renderProcessGone', { nativeEvent: { didCrash: false, url } });
+  }
+
+  it('is replaced by a new native view that loads the page last shown', async () => {
+    const { state } = renderApp();
+    await showPage(SECOND, true);
+    const lost = nativeWebView();
+
+    act(() => loseRenderer(SECOND));
+
+    expect(nativeWebView() === lost).toBe(false);
+    expect(nativeWebView().props.source).toMatchObject({ uri: SECOND, method: 'GET' });
+    await expect(state().controller.canGoBack()).resolves.toBe(false);
+    await expect(state().controller.canGoForward()).resolves.toBe(false);
+    // The loading flag follows the new view's load.
+    fireEvent(nativeWebView(), 'loadingStart', {
+      nativeEvent: { url: SECOND, loading: true, canGoBack: false, canGoForward: false },
+    });
+    expect(screen.getByTestId('body-indicator')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent(nativeWebView(), 'loadingFinish', {
+        nativeEvent: { url: SECOND, loading: false, canGoBack: false, canGoForward: false },
+      });
+    });
+    expect(screen.queryByTestId('body-indicator')).toBeNull();
+  });
+
+  it('reloads the page last reported when the lost view names none', async () => {
+    renderApp();
+    await showPage(SECOND, true);
+    act(() => loseRenderer(null));
+    expect(nativeWebView().props.source).toMatchObject({ uri: SECOND });
+  });
+
+  it('stops reloading when the renderer is lost again and again, and back can close the app', async () => {
+    const now = jest.spyOn(clock, 'now');
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { goBack } = spyOnCommands();
+    renderApp();
+    await showPage(SECOND, true);
+
+    for (const [at, reloads] of [
+      [0, SECOND],
+      [1_000_000, SECOND],
+      [2_000_000, 'about:blank'],
+    ] as const) {
+      now.mockReturnValue(at);
+      act(() => loseRenderer(SECOND));
+      expect(nativeWebView().props.source).toMatchObject({ uri: reloads });
+    }
+
+    for (const at of [3_000_000, 3_100_000, 3_200_000]) {
+      now.mockReturnValue(at);
+      await pressBack();
+    }
+    expect(goBack).not.toHaveBeenCalled();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps reloading for losses further apart than the window', async () => {
+    const now = jest.spyOn(clock, 'now');
+    renderApp();
+    await showPage(SECOND, true);
+    for (const at of [0, 1, 2, 3].map((n) => n * RENDERER_LOSS_WINDOW_MICROSECONDS)) {
+      now.mockReturnValue(at);
+      act(() => loseRenderer(SECOND));
+      expect(nativeWebView().props.source).toMatchObject({ uri: SECOND });
+    }
+  });
+});
+
+describe('a back press right after a step back', () => {
+  it('waits for the view to report the step instead of stepping back again', async () => {
+    const { goBack } = spyOnCommands();
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderApp();
+    await showPage(START, false);
+    await showPage(SECOND, true);
+
+    await pressBack();
+    await pressBack();
+    // The view's history update for the step back: the start page, with nothing before it.
+    await act(async () => {
+      fireEvent(nativeWebView(), 'loadingStart', {
+        nativeEvent: { url: START, loading: true, canGoBack: false, canGoForward: true },
+      });
+    });
+
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Press back 2 more times to exit')).toBeOnTheScreen();
+  });
+});
