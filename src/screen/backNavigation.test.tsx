@@ -25,6 +25,7 @@ function stateWithMessenger() {
   return { ...recording, state, showMessageBar, detach };
 }
 
+/** One press: when, whether the view has history, and what the press answers and leaves. */
 interface Press {
   at: number;
   history: boolean;
@@ -34,90 +35,101 @@ interface Press {
   opened: number | null;
 }
 
-const press = (
-  at: number,
-  history: boolean,
-  answer: boolean,
-  bar: string | null,
-  count: number,
-  opened: number | null,
-): Press => ({ at, history, answer, bar, count, opened });
-
 describe('_onWillPop, press by press', () => {
   it.each<[string, Press[]]>([
     [
       'three presses inside the window close the app',
       [
-        press(0, false, false, TWO_MORE, 1, 0),
-        press(s(1), false, false, ONE_MORE, 2, 0),
-        press(s(1.9), false, true, null, 3, 0),
+        { at: 0, history: false, answer: false, bar: TWO_MORE, count: 1, opened: 0 },
+        { at: s(1), history: false, answer: false, bar: ONE_MORE, count: 2, opened: 0 },
+        { at: s(1.9), history: false, answer: true, bar: null, count: 3, opened: 0 },
       ],
     ],
     [
       'a press exactly 2,000,000 µs after the opening press still counts',
-      [press(0, false, false, TWO_MORE, 1, 0), press(2_000_000, false, false, ONE_MORE, 2, 0)],
+      [
+        { at: 0, history: false, answer: false, bar: TWO_MORE, count: 1, opened: 0 },
+        { at: 2_000_000, history: false, answer: false, bar: ONE_MORE, count: 2, opened: 0 },
+      ],
     ],
     [
       'a press 2,000,001 µs after it opens a new window',
       [
-        press(0, false, false, TWO_MORE, 1, 0),
-        press(2_000_001, false, false, TWO_MORE, 1, 2_000_001),
+        { at: 0, history: false, answer: false, bar: TWO_MORE, count: 1, opened: 0 },
+        {
+          at: 2_000_001,
+          history: false,
+          answer: false,
+          bar: TWO_MORE,
+          count: 1,
+          opened: 2_000_001,
+        },
       ],
     ],
     [
       'the window runs from the first press, not the second',
       [
-        press(0, false, false, TWO_MORE, 1, 0),
-        press(s(1.5), false, false, ONE_MORE, 2, 0),
-        press(s(2.5), false, false, TWO_MORE, 1, s(2.5)),
+        { at: 0, history: false, answer: false, bar: TWO_MORE, count: 1, opened: 0 },
+        { at: s(1.5), history: false, answer: false, bar: ONE_MORE, count: 2, opened: 0 },
+        { at: s(2.5), history: false, answer: false, bar: TWO_MORE, count: 1, opened: s(2.5) },
       ],
     ],
     [
       'a history step between counted presses neither resets nor prolongs the window',
       [
-        press(0, false, false, TWO_MORE, 1, 0),
-        press(s(0.5), true, false, null, 1, 0),
-        press(s(1), false, false, ONE_MORE, 2, 0),
-        press(s(2.5), false, false, TWO_MORE, 1, s(2.5)),
+        { at: 0, history: false, answer: false, bar: TWO_MORE, count: 1, opened: 0 },
+        { at: s(0.5), history: true, answer: false, bar: null, count: 1, opened: 0 },
+        { at: s(1), history: false, answer: false, bar: ONE_MORE, count: 2, opened: 0 },
+        { at: s(2.5), history: false, answer: false, bar: TWO_MORE, count: 1, opened: s(2.5) },
       ],
     ],
     [
       'the first press opens a window whatever the clock reads',
-      [press(-s(5), false, false, TWO_MORE, 1, -s(5))],
+      [{ at: -s(5), history: false, answer: false, bar: TWO_MORE, count: 1, opened: -s(5) }],
     ],
     [
       'a clock set back counts as inside the window',
       [
-        press(s(10), false, false, TWO_MORE, 1, s(10)),
-        press(s(4), false, false, ONE_MORE, 2, s(10)),
-        press(s(3), false, true, null, 3, s(10)),
+        { at: s(10), history: false, answer: false, bar: TWO_MORE, count: 1, opened: s(10) },
+        { at: s(4), history: false, answer: false, bar: ONE_MORE, count: 2, opened: s(10) },
+        { at: s(3), history: false, answer: true, bar: null, count: 3, opened: s(10) },
       ],
     ],
     [
       'after the closing press, another inside the window closes at once',
       [
-        press(0, false, false, TWO_MORE, 1, 0),
-        press(s(0.5), false, false, ONE_MORE, 2, 0),
-        press(s(1), false, true, null, 3, 0),
-        press(s(1.5), false, true, null, 4, 0),
+        { at: 0, history: false, answer: false, bar: TWO_MORE, count: 1, opened: 0 },
+        { at: s(0.5), history: false, answer: false, bar: ONE_MORE, count: 2, opened: 0 },
+        { at: s(1), history: false, answer: true, bar: null, count: 3, opened: 0 },
+        { at: s(1.5), history: false, answer: true, bar: null, count: 4, opened: 0 },
       ],
     ],
     [
       'after the closing press, one outside the window opens a new one',
       [
-        press(0, false, false, TWO_MORE, 1, 0),
-        press(s(0.5), false, false, ONE_MORE, 2, 0),
-        press(s(1), false, true, null, 3, 0),
-        press(s(2.5), false, false, TWO_MORE, 1, s(2.5)),
+        { at: 0, history: false, answer: false, bar: TWO_MORE, count: 1, opened: 0 },
+        { at: s(0.5), history: false, answer: false, bar: ONE_MORE, count: 2, opened: 0 },
+        { at: s(1), history: false, answer: true, bar: null, count: 3, opened: 0 },
+        { at: s(2.5), history: false, answer: false, bar: TWO_MORE, count: 1, opened: s(2.5) },
       ],
     ],
     [
       'presses 3 seconds apart never close the app',
-      [0, 3, 6, 9].map((at) => press(s(at), false, false, TWO_MORE, 1, s(at))),
+      [0, 3, 6, 9].map((at): Press => ({
+        at: s(at),
+        history: false,
+        answer: false,
+        bar: TWO_MORE,
+        count: 1,
+        opened: s(at),
+      })),
     ],
     [
       'with history, every press steps back and leaves the window alone',
-      [press(0, true, false, null, 0, null), press(s(0.1), true, false, null, 0, null)],
+      [
+        { at: 0, history: true, answer: false, bar: null, count: 0, opened: null },
+        { at: s(0.1), history: true, answer: false, bar: null, count: 0, opened: null },
+      ],
     ],
   ])('%s', async (_, presses) => {
     const { state, history, showMessageBar } = stateWithMessenger();
