@@ -1,9 +1,7 @@
 // Start-up of a web build in Chromium: from navigation to the first paint of the title text (the
 // largest-contentful-paint entry of the "Tavrin" text, which the bare app shares) and to the
 // request for the start page, in milliseconds. Not a test: it measures and judges nothing.
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/support.mjs';
+import { launchChromium } from '../e2e/support.mjs';
 
 const TITLE = 'Tavrin';
 
@@ -49,11 +47,7 @@ const median = (values) => {
  * @param {{ app: string, bare: string, loads?: number }} origins
  */
 export async function measureWebStartup({ app, bare, loads = 10 }) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const times = { app: [], bare: [] };
     // One warm-up each, so that neither pays for the browser's own first start.

@@ -30,6 +30,24 @@ export function findChromium() {
   );
 }
 
+/** Starts Debian's (or CHROMIUM_PATH's) Chromium the way every test and benchmark here does. */
+export function launchChromium({ executablePath = findChromium() } = {}) {
+  return chromium.launch({
+    executablePath,
+    timeout: 30_000,
+    // Chromium's sandbox cannot run as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 /**
  * Serves the demo site, starts the browser and builds the app for the web once, in that order so
  * that a browser that cannot start ends the run at once. Whatever fails on the way stops what
@@ -44,20 +62,7 @@ export async function startPreview({ slowMs = 1500, executablePath = findChromiu
   try {
     const server = await startPreviewServer({ webRoot, slowMs });
     started.push(() => server.close());
-    const browser = await chromium.launch({
-      executablePath,
-      timeout: 30_000,
-      // Chromium's sandbox cannot run as root; everyone else keeps it.
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchChromium({ executablePath });
     started.push(() => browser.close());
     buildWebPreview({ origin: server.origin, outputDir: webRoot });
     mkdirSync(OUTPUT, { recursive: true });
