@@ -210,10 +210,13 @@ export class IframeController extends DeclarativeController {
 
   /** Offers a navigation to the delegate and loads it as a new page when the answer is yes. */
   private offer(address: string): void {
+    if (this.allows(address)) this.navigate(address);
+  }
+
+  /** The delegate's answer to a main-frame navigation; with no delegate, every one goes ahead. */
+  private allows(address: string): boolean {
     const delegate = this.navigationDelegate;
-    if (!delegate || delegate.onNavigationRequest({ address, isMainFrame: true }) === 'navigate') {
-      this.navigate(address);
-    }
+    return !delegate || delegate.onNavigationRequest({ address, isMainFrame: true }) === 'navigate';
   }
 
   /** A step back to an entry of the shown document, told to the page as the browser would. */
@@ -354,9 +357,6 @@ export class IframeController extends DeclarativeController {
 
   /** A new window: offered as a main-frame navigation, and only a web page opens. */
   private openWindow(address: string): void {
-    const delegate = this.navigationDelegate;
-    const allowed =
-      !delegate || delegate.onNavigationRequest({ address, isMainFrame: true }) === 'navigate';
-    if (allowed && WEB_ADDRESS.test(address)) this.navigate(address);
+    if (this.allows(address) && WEB_ADDRESS.test(address)) this.navigate(address);
   }
 }
