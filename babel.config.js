@@ -10,10 +10,5 @@ module.exports = function (api) {
   );
   api.cache.using(() => process.env[START_URL_VARIABLE]);
   resolveStartAddress(process.env[START_URL_VARIABLE], { cleartextAllowed: !nativeRelease });
-  return {
-    presets: ['babel-preset-expo'],
-    // Named imports from react-native-paper straight from their files: its index pulls in all of
-    // Paper, the MD2 themes among it.
-    plugins: ['react-native-paper/babel'],
-  };
+  return { presets: ['babel-preset-expo'] };
 };

@@ -1,11 +1,7 @@
 import { format } from 'node:util';
 
 // Library warnings that are known and harmless, by their exact text.
-const KNOWN = new Set([
-  // React Native's Animated looks its view up with findNodeHandle when react-native-paper's
-  // ActivityIndicator starts its spin, and React deprecates that call inside StrictMode.
-  'findNodeHandle is deprecated in StrictMode. findNodeHandle was passed an instance of View which is inside StrictMode. Instead, add a ref directly to the element you want to reference. Learn more about using refs safely here: https://react.dev/link/strict-mode-find-node',
-]);
+const KNOWN = new Set<string>([]);
 
 // Anything else written to console.error or console.warn fails the test that wrote it; a test
 // that expects a line spies on the console itself.

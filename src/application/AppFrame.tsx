@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessengerProvider } from '../components/Messenger';
-import type { AppTheme } from '../theme/appTheme';
+import { AppThemeProvider, type AppTheme } from '../theme/appTheme';
 import { ClosableRoot } from './ClosableRoot';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
@@ -20,8 +19,7 @@ interface AppFrameProps {
 export function AppFrame({ theme, home }: AppFrameProps) {
   return (
     <SafeAreaProvider>
-      {/* The theme alone: nothing the app shows needs Paper's portal host. */}
-      <ThemeProvider theme={theme}>
+      <AppThemeProvider value={theme}>
         <ClosableRoot>
           <View
             testID="app-frame"
@@ -32,7 +30,7 @@ export function AppFrame({ theme, home }: AppFrameProps) {
             </MessengerProvider>
           </View>
         </ClosableRoot>
-      </ThemeProvider>
+      </AppThemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppThemeProvider, createAppTheme } from '../theme/appTheme';
 import { MessengerProvider, useMessenger, type Messenger } from './Messenger';
 
 function renderMessenger() {
@@ -11,39 +12,93 @@ function renderMessenger() {
     return <Text>page</Text>;
   }
   render(
-    <PaperProvider>
-      <MessengerProvider>
-        <Page />
-      </MessengerProvider>
-    </PaperProvider>,
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 24, bottom: 48, left: 0, right: 0 },
+      }}
+    >
+      <AppThemeProvider value={createAppTheme()}>
+        <MessengerProvider>
+          <Page />
+        </MessengerProvider>
+      </AppThemeProvider>
+    </SafeAreaProvider>,
   );
   return (text: string, durationMs = 2000) =>
     act(() => messenger!.showMessageBar({ text, durationMs }));
 }
 
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** Every host node that is a live region: a screen reader announces each one's changes. */
+const liveRegions = () =>
+  screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.accessibilityLiveRegion !== undefined,
+  );
+
 describe('MessengerProvider', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows a bar over the page and hides it after its duration', () => {
+  it('shows a bar over the page for its duration, then lets it fade out and removes it', () => {
     const show = renderMessenger();
     show('Saved');
     expect(screen.getByText('Saved')).toBeOnTheScreen();
     expect(screen.getByText('page')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(2500));
+    advance(1999);
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    advance(1);
+    // Leaving: still there while it fades.
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    advance(100);
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it.each([1000, 3500])('keeps a bar of %i ms for that long', (durationMs) => {
+    const show = renderMessenger();
+    show('timed', durationMs);
+    advance(durationMs + 99);
+    expect(screen.getByText('timed')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.queryByText('timed')).toBeNull();
   });
 
   it('replaces a visible bar, and the new one gets its full duration', () => {
     const show = renderMessenger();
     show('first');
-    act(() => jest.advanceTimersByTime(1500));
+    advance(1500);
     show('second');
     expect(screen.queryByText('first')).toBeNull();
-    act(() => jest.advanceTimersByTime(1500));
+    advance(1500);
     expect(screen.getByText('second')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1000));
+    advance(600);
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('sits above the navigation bar and the keyboard, and lets touches beside it through', () => {
+    const show = renderMessenger();
+    show('above');
+    const region = screen.getByTestId('message-bar-region');
+    expect(region).toHaveStyle({ position: 'absolute', bottom: 0, paddingBottom: 48 });
+    expect(region.props.pointerEvents).toBe('box-none');
+  });
+
+  it('announces each text once, through one live region that stands before the first bar', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const show = renderMessenger();
+    const region = liveRegions()[0]!;
+    expect(liveRegions()).toHaveLength(1);
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+
+    for (const text of ['Press back 2 more times to exit', 'Press back 1 more times to exit']) {
+      show(text);
+      expect(liveRegions()).toHaveLength(1);
+      expect(liveRegions()[0] === region).toBe(true);
+      expect(within(region).getByTestId('message-bar')).toHaveTextContent(text);
+    }
+    expect(announce).not.toHaveBeenCalled();
   });
 
   it('is not there outside a provider', () => {

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+
+import { MessageBarRegion, type ShownMessageBar } from './MessageBarRegion';
 
 export interface MessageBar {
   readonly text: string;
@@ -18,22 +19,22 @@ const MessengerContext = createContext<Messenger | null>(null);
  * and gets its full display time, so a bar never shows a stale text.
  */
 export function MessengerProvider({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<(MessageBar & { id: number }) | null>(null);
+  const [shown, setShown] = useState<ShownMessageBar | null>(null);
   const showMessageBar = useCallback((bar: MessageBar) => {
     setShown((previous) => ({ ...bar, id: (previous?.id ?? 0) + 1 }));
   }, []);
   const messenger = useMemo(() => ({ showMessageBar }), [showMessageBar]);
-  const dismiss = useCallback(() => setShown(null), []);
+  // Only the bar that is still shown may hide itself: a replaced one's timers are gone with it.
+  const hide = useCallback(
+    (id: number) => setShown((current) => (current?.id === id ? null : current)),
+    [],
+  );
 
   return (
     <MessengerContext.Provider value={messenger}>
       <View style={styles.fill}>
         {children}
-        {shown && (
-          <Snackbar key={shown.id} visible duration={shown.durationMs} onDismiss={dismiss}>
-            {shown.text}
-          </Snackbar>
-        )}
+        <MessageBarRegion bar={shown} onHidden={hide} />
       </View>
     </MessengerContext.Provider>
   );

@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TitleBar } from './TitleBar';
-import type { AppTheme } from '../theme/appTheme';
+import { AppThemeProvider, createAppTheme, type AppTheme } from '../theme/appTheme';
 import { Scaffold } from './Scaffold';
 
 const theme: AppTheme = {
-  ...MD3LightTheme,
+  ...createAppTheme(),
   titleBar: {
     backgroundColor: 0xff000000,
     foregroundColor: 0xffffffff,
@@ -25,9 +24,9 @@ function renderScaffold() {
         insets: { top: 24, bottom: 48, left: 0, right: 16 },
       }}
     >
-      <PaperProvider theme={theme}>
+      <AppThemeProvider value={theme}>
         <Scaffold titleBar={<TitleBar title="Title" />} body={<Text>page</Text>} />
-      </PaperProvider>
+      </AppThemeProvider>
     </SafeAreaProvider>,
   );
 }

@@ -25,6 +25,8 @@ export function Scaffold({ titleBar, body }: ScaffoldProps) {
       {titleBar}
       <View
         testID="scaffold-body"
+        // The page's main landmark on the web; Android has no such role and ignores it.
+        role="main"
         style={[
           styles.body,
           {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, isDark } from '../theme/argb';
@@ -14,6 +13,10 @@ interface TitleBarProps {
 
 const BAR_HEIGHT = 64;
 
+// On the web the title is the page's first-level heading; react-native-web writes an h1 with a
+// heading role, which counts as level 1 only with the level said. React Native's types lack it.
+const WEB_HEADING_LEVEL = Platform.OS === 'web' ? ({ 'aria-level': 1 } as object) : {};
+
 /**
  * A title bar styled only by the theme's title bar defaults. It reaches under the status bar and,
  * like a native app bar, picks the status bar content that stays readable on its colour. A
@@ -25,6 +28,8 @@ export function TitleBar({ title, actions }: TitleBarProps) {
   return (
     <View
       testID="title-bar"
+      // A landmark on the web; Android has no such role and ignores it.
+      role="banner"
       style={[
         styles.bar,
         {
@@ -53,14 +58,18 @@ export function TitleBar({ title, actions }: TitleBarProps) {
   );
 }
 
-/** Title text in the title bar's foreground colour and the theme's title font. */
+/**
+ * Title text in the title bar's foreground colour and the theme's title font. It is the screen's
+ * heading, so a screen reader's heading navigation lands on it.
+ */
 export function TitleBarTitle({ children }: { children: string }) {
-  const { titleBar } = useAppTheme();
+  const { titleBar, titleText } = useAppTheme();
   return (
     <Text
-      variant="titleLarge"
+      accessibilityRole="header"
+      {...WEB_HEADING_LEVEL}
       numberOfLines={1}
-      style={{ color: argbToCss(titleBar.foregroundColor) }}
+      style={[titleText, { color: argbToCss(titleBar.foregroundColor) }]}
     >
       {children}
     </Text>

@@ -1,4 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
 import { installBrowserViewFactory } from '../platform/browser-view';
@@ -83,6 +84,26 @@ describe('WebViewPage layout', () => {
     for (let flip = 0; flip < 100; flip += 1) setLoading(state(), flip % 2 === 0);
     expect(screen.getByTestId('recorded-browser-view') === view).toBe(true);
     expect(calls).toEqual(START_CALLS);
+  });
+});
+
+describe('WebViewPage for assistive technology', () => {
+  it('makes the title a header', () => {
+    renderScreen();
+    expect(screen.getByRole('header', { name: 'Tavrin' })).toBeOnTheScreen();
+  });
+
+  it('names one loading indicator and hides the other, so loading is announced once', () => {
+    renderScreen();
+    const named = screen.getAllByLabelText('Loading');
+    expect(named).toHaveLength(1);
+    expect(within(screen.getByTestId('body-indicator')).getByLabelText('Loading')).toBe(named[0]);
+    const [barIndicator] = screen
+      .getByTestId('title-bar-indicator')
+      .findAll((node) => node.type === ActivityIndicator);
+    expect(barIndicator).toBeDefined();
+    expect(isHiddenFromAccessibility(barIndicator!)).toBe(true);
+    expect(isHiddenFromAccessibility(screen.getByLabelText('Loading'))).toBe(false);
   });
 });
 

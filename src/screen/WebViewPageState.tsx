@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   BrowserView,
@@ -14,6 +13,7 @@ import type { Messenger } from '../components/Messenger';
 import { Scaffold } from '../components/Scaffold';
 import { TitleBar, TitleBarTitle } from '../components/TitleBar';
 import { WHITE } from '../theme/colors';
+import { useAppTheme } from '../theme/appTheme';
 import { handleBackPress, MESSAGE_BAR_DURATION_MS, type BackPressState } from './backNavigation';
 import { LateInitializationError } from './LateInitializationError';
 import { createNavigationDelegate, type PageLoadState } from './navigationDelegate';
@@ -31,17 +31,26 @@ const layout = StyleSheet.create({
 
 const TITLE_TEXT = <TitleBarTitle>Tavrin</TitleBarTitle>;
 
+// Material's circular indicator at its default 40dp in the body; in the title bar, at the 24dp of
+// the bar's action icons. Both stand and go together, so only the body one is named: a screen
+// reader says "Loading" once, not twice.
 const TITLE_BAR_INDICATOR = (
   <View style={layout.padded} testID="title-bar-indicator">
-    <ActivityIndicator color={argbToCss(WHITE)} />
+    <ActivityIndicator size={24} color={argbToCss(WHITE)} aria-hidden />
   </View>
 );
 
 const BODY_INDICATOR = (
   <View style={layout.centred} pointerEvents="none" testID="body-indicator">
-    <ActivityIndicator />
+    <BodyIndicator />
   </View>
 );
+
+/** Drawn in the theme's primary colour, so it is a component of its own that reads the theme. */
+function BodyIndicator() {
+  const { colors } = useAppTheme();
+  return <ActivityIndicator size={40} color={colors.primary} accessibilityLabel="Loading" />;
+}
 
 /** The screen's one record of mutable state, created once per mounted screen. */
 export class _WebViewPageState implements BackPressState, PageLoadState {
