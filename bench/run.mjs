@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { buildWebPreview } from '../preview/build.mjs';
 import { startPreviewServer } from '../preview/server.mjs';
+import { countFactoriesBeforeRender } from './moduleFactories.mjs';
 import { measureWebStartup } from './webStartup.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -57,6 +58,19 @@ function androidExportBytes(project, name) {
   return bytesIn(output);
 }
 
+/** The Android bundle as plain JavaScript, and the module factories it runs at start. */
+function androidStartupFactories(project, name) {
+  const output = join(work, `${name}-js`);
+  run(
+    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', output, '--clear'],
+    project,
+  );
+  const [bundle] = readdirSync(output, { recursive: true })
+    .map((file) => join(output, String(file)))
+    .filter((path) => path.endsWith('.js'));
+  return countFactoriesBeforeRender(bundle);
+}
+
 try {
   step('exporting the app for Android');
   const app = androidExportBytes(root, 'app');
@@ -65,6 +79,13 @@ try {
   console.log(`app_android_export_bytes: ${app}`);
   console.log(`baseline_android_export_bytes: ${baseline}`);
   console.log(`app_to_baseline_size_ratio: ${(app / baseline).toFixed(3)}`);
+
+  step('running both Android bundles in a vm, counting the module factories run at start');
+  const appFactories = androidStartupFactories(root, 'app');
+  const baselineFactories = androidStartupFactories(join(root, 'bench', 'baseline'), 'baseline');
+  console.log(`app_android_factories_before_first_render: ${appFactories}`);
+  console.log(`baseline_android_factories_before_first_render: ${baselineFactories}`);
+  console.log(`app_to_baseline_factories_ratio: ${(appFactories / baselineFactories).toFixed(3)}`);
 
   step('counting renders and native view mounts in jest');
   const out = join(work, 'renders.json');
