@@ -6,9 +6,8 @@ import { renderApp as renderAppWith } from '../../test/renderApp';
 import { pressBack, showPage, spyOnCommands } from '../../test/webViewEvents';
 import { DEFAULT_START_ADDRESS } from '../config/startAddress';
 import { browserViewIntegration } from '../platform/browser-view/integration';
-import { RENDERER_LOSS_WINDOW_MICROSECONDS } from '../platform/browser-view/webview/WebViewController';
 import { DOWNLOADS_NEED_ANDROID_10 } from '../platform/browser-view/webview/ControlledWebView';
-import { clock } from '../platform/clock';
+import { monotonicClock } from '../platform/clock';
 
 function renderApp() {
   browserViewIntegration.register();
@@ -19,7 +18,8 @@ describe('the react-native-webview browser view in the app', () => {
   it.each([
     // Creation settings.
     ['domStorageEnabled', true],
-    ['javaScriptCanOpenWindowsAutomatically', true],
+    // Off: new windows load in this view, so only a tap may open one.
+    ['javaScriptCanOpenWindowsAutomatically', false],
     ['setSupportMultipleWindows', true],
     ['scalesPageToFit', false],
     ['setDisplayZoomControls', false],
@@ -173,7 +173,7 @@ describe('a lost renderer', () => {
   });
 
   it('stops reloading when the renderer is lost again and again, and back can close the app', async () => {
-    const now = jest.spyOn(clock, 'now');
+    const now = jest.spyOn(monotonicClock, 'nowMs');
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const { goBack } = spyOnCommands();
     renderApp();
@@ -181,8 +181,8 @@ describe('a lost renderer', () => {
 
     for (const [at, reloads] of [
       [0, SECOND],
-      [1_000_000, SECOND],
-      [2_000_000, 'about:blank'],
+      [1_000, SECOND],
+      [2_000, 'about:blank'],
     ] as const) {
       now.mockReturnValue(at);
       act(() => loseRenderer(SECOND));
@@ -190,22 +190,54 @@ describe('a lost renderer', () => {
     }
 
     for (const at of [3_000_000, 3_100_000, 3_200_000]) {
-      now.mockReturnValue(at);
+      jest.spyOn(Date, 'now').mockReturnValue(at / 1000);
       await pressBack();
     }
     expect(goBack).not.toHaveBeenCalled();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps reloading for losses further apart than the window', async () => {
-    const now = jest.spyOn(clock, 'now');
+  const SECONDS = 1_000;
+  const MINUTES = 60 * SECONDS;
+  it.each([
+    ['a renderer lost at once each time: the third loss in 30 s', 1 * SECONDS, 6, 3],
+    ['steady losses 15 s apart: the tenth loss in an hour', 15 * SECONDS, 12, 10],
+    ['losses 30 s apart', 30 * SECONDS, 9, null],
+    ['losses 7 minutes apart, fewer than ten an hour', 7 * MINUTES, 20, null],
+  ])(
+    'for %s (%i ms apart), the view reloads or goes blank as it should',
+    async (_, gapMs, losses, firstBlank) => {
+      const now = jest.spyOn(monotonicClock, 'nowMs');
+      renderApp();
+      await showPage(SECOND, true);
+      const shown: string[] = [];
+      for (let loss = 1; loss <= losses; loss += 1) {
+        now.mockReturnValue(1_000_000 + loss * gapMs);
+        act(() => loseRenderer(SECOND));
+        shown.push(nativeWebView().props.source.uri);
+      }
+      const blankFrom = firstBlank === null ? losses : firstBlank - 1;
+      expect(shown).toEqual([
+        ...Array(blankFrom).fill(SECOND),
+        ...Array(losses - blankFrom).fill('about:blank'),
+      ]);
+    },
+  );
+
+  it('counts losses by a clock that runs forward, whatever the wall clock is set to', async () => {
+    const now = jest.spyOn(monotonicClock, 'nowMs');
+    const wallClock = jest.spyOn(Date, 'now');
     renderApp();
     await showPage(SECOND, true);
-    for (const at of [0, 1, 2, 3].map((n) => n * RENDERER_LOSS_WINDOW_MICROSECONDS)) {
-      now.mockReturnValue(at);
+    const shown: string[] = [];
+    // One loss a second while the wall clock is set back an hour each time.
+    for (let loss = 0; loss < 6; loss += 1) {
+      now.mockReturnValue(5_000 + loss * 1_000);
+      wallClock.mockReturnValue(Date.UTC(2026, 11, 20) - loss * 3_600_000);
       act(() => loseRenderer(SECOND));
-      expect(nativeWebView().props.source).toMatchObject({ uri: SECOND });
+      shown.push(nativeWebView().props.source.uri);
     }
+    expect(shown).toEqual([SECOND, SECOND, ...Array(4).fill('about:blank')]);
   });
 });
 

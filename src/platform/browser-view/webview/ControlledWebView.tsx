@@ -49,7 +49,9 @@ export function ControlledWebView({ controller }: { controller: WebViewControlle
       originWhitelist={ANY_ORIGIN}
       // Creation settings.
       domStorageEnabled
-      javaScriptCanOpenWindowsAutomatically
+      // New windows load in this view, so a window opened without a tap would let any frame, a
+      // third-party one included, move the page anywhere: only a tap opens one.
+      javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows
       // One switch sets both overview mode and wide viewport; off keeps the page's layout width
       // at the view's own width.

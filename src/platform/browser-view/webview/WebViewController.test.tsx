@@ -6,6 +6,7 @@ import { showPage, spyOnCommands } from '../../../../test/webViewEvents';
 import { ArgumentError } from '../types';
 import { STEP_REPORT_WAIT_MS, WebViewController } from './WebViewController';
 
+const START = 'https://tavrin.com/sign_up';
 const SECOND = 'https://tavrin.com/second';
 
 describe('new windows', () => {
@@ -28,22 +29,84 @@ describe('new windows', () => {
   });
 });
 
-describe('a back press right after a step back', () => {
-  it('answers from what it knows when no report comes in time', async () => {
-    jest.useFakeTimers();
+describe("the wait for a step back's report", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A controller on the second page that has just been told to step back. */
+  async function steppedBack() {
     spyOnCommands();
     const controller = new WebViewController();
     render(controller.renderView());
     await showPage(SECOND, true);
-
     await controller.goBack();
-    let answer: boolean | undefined;
-    void controller.canGoBack().then((value) => (answer = value));
-    await act(() => jest.advanceTimersByTimeAsync(STEP_REPORT_WAIT_MS - 1));
-    expect(answer).toBeUndefined();
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(answer).toBe(true);
-    jest.useRealTimers();
+    return controller;
+  }
+
+  /** The answer of a query once it comes; undefined while it waits. */
+  function answerOf(query: Promise<boolean>) {
+    const seen: { value?: boolean } = {};
+    void query.then((value) => (seen.value = value));
+    return seen;
+  }
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const historyEvent = (canGoBack: boolean) => ({
+    nativeEvent: { url: START, loading: true, canGoBack, canGoForward: true, progress: 0.5 },
+  });
+
+  it("ends with the view's history report, and answers from it", async () => {
+    const controller = await steppedBack();
+    const answer = answerOf(controller.canGoBack());
+    await advance(100);
+    expect(answer.value).toBeUndefined();
+    fireEvent(nativeWebView(), 'loadingStart', historyEvent(false));
+    await advance(0);
+    expect(answer.value).toBe(false);
+  });
+
+  it('answers from what it knows when no report comes in time, then waits no more', async () => {
+    const controller = await steppedBack();
+    const first = answerOf(controller.canGoBack());
+    await advance(STEP_REPORT_WAIT_MS - 1);
+    expect(first.value).toBeUndefined();
+    await advance(1);
+    expect(first.value).toBe(true);
+    const later = answerOf(controller.canGoBack());
+    await advance(0);
+    expect(later.value).toBe(true);
+  });
+
+  it('is not ended by progress, which is no report of the step', async () => {
+    const controller = await steppedBack();
+    const answer = answerOf(controller.canGoBack());
+    fireEvent(nativeWebView(), 'loadingProgress', historyEvent(false));
+    await advance(STEP_REPORT_WAIT_MS - 1);
+    expect(answer.value).toBeUndefined();
+  });
+
+  it('gives way to a new step back: earlier queries answer at once, later ones wait anew', async () => {
+    const controller = await steppedBack();
+    const earlier = answerOf(controller.canGoBack());
+    await controller.goBack();
+    await advance(0);
+    expect(earlier.value).toBe(true);
+    const later = answerOf(controller.canGoBack());
+    await advance(STEP_REPORT_WAIT_MS - 1);
+    expect(later.value).toBeUndefined();
+    await advance(1);
+    expect(later.value).toBe(true);
+  });
+
+  it('ends with a lost renderer, whose new view has no history', async () => {
+    const controller = await steppedBack();
+    const waiting = answerOf(controller.canGoBack());
+    fireEvent(nativeWebView(), 'renderProcessGone', { nativeEvent: { didCrash: true } });
+    await advance(0);
+    expect(waiting.value).toBe(false);
+    const after = answerOf(controller.canGoBack());
+    await advance(0);
+    expect(after.value).toBe(false);
   });
 });
 

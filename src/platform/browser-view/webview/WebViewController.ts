@@ -8,7 +8,7 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { clock } from '../../clock';
+import { monotonicClock } from '../../clock';
 import { reportError } from '../../errorReport';
 import { DeclarativeController } from '../DeclarativeController';
 import { ControlledWebView } from './ControlledWebView';
@@ -22,10 +22,16 @@ export interface WebViewHandle {
 
 /** How long a history query after a step back waits for the view to report that step. */
 export const STEP_REPORT_WAIT_MS = 500;
-/** Renderer losses within this window count towards giving up on reloading. */
-export const RENDERER_LOSS_WINDOW_MICROSECONDS = 30_000_000;
-/** The view is replaced after this many losses in the window; the next one leaves it blank. */
-export const RENDERER_REPLACEMENTS_IN_WINDOW = 2;
+/**
+ * When to stop replacing a view whose renderer keeps going: at the third loss within 30 s (a page
+ * that kills it at once), or the tenth within an hour (one that kills it every few minutes).
+ * Losses further apart, such as the system reclaiming memory now and then, are always replaced.
+ */
+export const RENDERER_LOSS_LIMITS = [
+  { windowMs: 30_000, losses: 3 },
+  { windowMs: 3_600_000, losses: 10 },
+] as const;
+const LONGEST_LOSS_WINDOW_MS = Math.max(...RENDERER_LOSS_LIMITS.map((limit) => limit.windowMs));
 
 const BLANK_PAGE = 'about:blank';
 // Only web pages open from a new window: loading any other scheme through the view would run a
@@ -47,6 +53,7 @@ export class WebViewController extends DeclarativeController {
   private stepReport: { promise: Promise<void>; settle: () => void } | null = null;
   /** Bumped to mount a new native view in place of one whose renderer is gone. */
   private nativeViewKey = 0;
+  /** When the renderer was lost, in monotonic milliseconds, as far back as any limit looks. */
   private rendererLosses: number[] = [];
 
   readonly bindHandle = (handle: WebViewHandle | null) => {
@@ -113,14 +120,15 @@ export class WebViewController extends DeclarativeController {
    * whose empty history lets the back button close the app.
    */
   readonly onRenderProcessGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
-    const now = clock.now();
+    const now = monotonicClock.nowMs();
     this.rendererLosses = [
-      ...this.rendererLosses.filter(
-        (at) => now - at >= 0 && now - at < RENDERER_LOSS_WINDOW_MICROSECONDS,
-      ),
+      ...this.rendererLosses.filter((at) => now - at < LONGEST_LOSS_WINDOW_MS),
       now,
     ];
-    const givingUp = this.rendererLosses.length > RENDERER_REPLACEMENTS_IN_WINDOW;
+    const givingUp = RENDERER_LOSS_LIMITS.some(
+      ({ windowMs, losses }) =>
+        this.rendererLosses.filter((at) => now - at < windowMs).length >= losses,
+    );
     const lastShown = nonEmpty((nativeEvent as { url?: unknown }).url) ?? this.shownAddress;
     const address = givingUp || lastShown === undefined ? BLANK_PAGE : lastShown;
 
