@@ -32,6 +32,12 @@ describe('app config', () => {
     expect(config.plugins).toContain('./plugins/withLeftToRightLayout');
   });
 
+  it('keeps the app data on the phone: no cloud backup, no transfer to a new phone', () => {
+    const config = loadConfig();
+    expect(config.android?.allowBackup).toBe(false);
+    expect(config.plugins).toContain('./plugins/withNoDataExtraction');
+  });
+
   it('blocks the permissions pages could otherwise prompt for', () => {
     expect(loadConfig().android?.blockedPermissions).toEqual(
       expect.arrayContaining([

@@ -31,7 +31,7 @@ const config: ExpoConfig = {
     permissions: ['android.permission.INTERNET'],
     predictiveBackGestureEnabled: false,
     // Auto Backup would copy the WebView's cookies and page storage, the signed-in session among
-    // them, to the cloud and to a new phone.
+    // them, to the cloud; withNoDataExtraction keeps them from a new phone too.
     allowBackup: false,
     // Removed from the merged manifest too, whatever a library declares: pages asking for the
     // camera, microphone or location are refused at once instead of prompting the user.
@@ -57,6 +57,7 @@ const config: ExpoConfig = {
       { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: BRAND },
     ],
     './plugins/withLeftToRightLayout',
+    './plugins/withNoDataExtraction',
   ],
 };
 

@@ -2,7 +2,15 @@
 // writes the Android project into a throwaway copy of the repository, its files are checked, and
 // the Android and iOS bundles are exported. Exits non-zero on any problem.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
@@ -33,6 +41,10 @@ function report(what, problems) {
   }
   for (const problem of problems) console.error(`FAIL: ${what}: ${problem}`);
   return false;
+}
+
+function readIfThere(path) {
+  return existsSync(path) ? readFileSync(path, 'utf8') : undefined;
 }
 
 /** Every env file Expo loads for a release export must meet the start address rule too. */
@@ -75,17 +87,22 @@ try {
         manifest: readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'),
         strings: readFileSync(join(main, 'res', 'values', 'strings.xml'), 'utf8'),
         colors: readFileSync(join(main, 'res', 'values', 'colors.xml'), 'utf8'),
+        xml: (name) => readIfThere(join(main, 'res', 'xml', `${name}.xml`)),
       }),
     ) && ok;
 
   ok = report('start address from env files', refusedFromEnvFiles(project)) && ok;
 
-  const webViewClient = join(
+  const library = join(
     root,
-    'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
+    'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
   );
-  ok =
-    report('react-native-webview', checkWebViewLibrary(readFileSync(webViewClient, 'utf8'))) && ok;
+  const librarySources = {
+    webViewClient: readFileSync(join(library, 'RNCWebViewClient.java'), 'utf8'),
+    chromeClient: readFileSync(join(library, 'RNCWebChromeClient.java'), 'utf8'),
+    managerImpl: readFileSync(join(library, 'RNCWebViewManagerImpl.kt'), 'utf8'),
+  };
+  ok = report('react-native-webview', checkWebViewLibrary(librarySources)) && ok;
 
   const output = join(work, 'export');
   const platforms = ['android', 'ios'];

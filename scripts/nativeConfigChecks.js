@@ -1,5 +1,6 @@
 // What the generated Android project and the exported bundles must say, as plain functions over
 // file contents so the rules can be tested on small fixtures without running prebuild.
+const { DATA_DOMAINS } = require('../plugins/dataDomains');
 
 const REQUIRED_PERMISSIONS = ['android.permission.INTERNET'];
 const BLOCKED_PERMISSIONS = [
@@ -35,12 +36,52 @@ function applicationAttribute(manifest, attribute) {
   return new RegExp(`${attribute}="([^"]*)"`).exec(application)?.[1];
 }
 
+/** The XML resource an attribute of the application names, such as "data_extraction_rules". */
+function xmlResourceName(manifest, attribute) {
+  return /^@xml\/([\w.]+)$/.exec(applicationAttribute(manifest, attribute) ?? '')?.[1];
+}
+
 /**
- * @param {{ manifest: string, strings: string, colors: string }} files the main source set's
- *   AndroidManifest.xml, res/values/strings.xml and res/values/colors.xml
+ * The rules must exclude every domain from both cloud backup and device-to-device transfer, or a
+ * new phone gets the view's cookies and storage, the signed-in session among them.
+ * @param {string | undefined} rules the XML resource that android:dataExtractionRules names
+ * @returns {string[]}
+ */
+function dataExtractionProblems(rules) {
+  if (rules === undefined) {
+    return [
+      "android:dataExtractionRules is missing: device-to-device transfer would copy the view's cookies and storage to a new phone",
+    ];
+  }
+  const problems = [];
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+    if (body === undefined) {
+      problems.push(`android:dataExtractionRules has no <${section}> section`);
+      continue;
+    }
+    if (/<include\b/.test(body))
+      problems.push(`android:dataExtractionRules includes data in <${section}>`);
+    const excluded = new Set(
+      [...body.matchAll(/<exclude\b[^>]*\bdomain="([^"]+)"[^>]*\bpath="\."/g)].map((m) => m[1]),
+    );
+    const missing = DATA_DOMAINS.filter((domain) => !excluded.has(domain));
+    if (missing.length > 0) {
+      problems.push(
+        `android:dataExtractionRules leaves ${missing.join(', ')} to <${section}>: every domain must be excluded whole`,
+      );
+    }
+  }
+  return problems;
+}
+
+/**
+ * @param {{ manifest: string, strings: string, colors: string, xml?: (name: string) => string | undefined }} files
+ *   the main source set's AndroidManifest.xml, res/values/strings.xml and res/values/colors.xml,
+ *   and a reader of its res/xml resources by name
  * @returns {string[]} what is wrong, empty when all is well
  */
-function checkAndroidProject({ manifest, strings, colors }) {
+function checkAndroidProject({ manifest, strings, colors, xml = () => undefined }) {
   const problems = [];
   const expectEqual = (what, actual, expected) => {
     if (actual !== expected) {
@@ -55,6 +96,8 @@ function checkAndroidProject({ manifest, strings, colors }) {
     applicationAttribute(manifest, 'android:allowBackup'),
     'false',
   );
+  const rulesName = xmlResourceName(manifest, 'android:dataExtractionRules');
+  problems.push(...dataExtractionProblems(rulesName && xml(rulesName)));
   expectEqual(
     'android:enableOnBackInvokedCallback',
     applicationAttribute(manifest, 'android:enableOnBackInvokedCallback'),
@@ -85,23 +128,75 @@ function checkAndroidProject({ manifest, strings, colors }) {
   return problems;
 }
 
+const NOT_PATCHED = 'is patches/ applied (npm run postinstall)?';
+
+/**
+ * Each fix the project's patch makes to react-native-webview, as what its source says once
+ * patched; a missing one is named with what goes wrong without it.
+ */
+const WEBVIEW_PATCHES = [
+  {
+    file: 'chromeClient',
+    marks: ['newWebView.setWebViewClient(new PopupWindowClient('],
+    without: "onCreateWindow gives the hidden popup a client of the library's own",
+  },
+  {
+    file: 'chromeClient',
+    marks: [
+      /public boolean onRenderProcessGone\([^)]*\) \{\s*mMain\.post\(this::destroyPopup\);\s*return true;/,
+    ],
+    without: "the popup's client does not answer a renderer loss as handled, so it ends the app",
+  },
+  {
+    file: 'chromeClient',
+    marks: ['mPopup.destroy();', 'mMain.post(this::destroyPopup);\n            return true;'],
+    without: 'the popup is not destroyed once its address has been taken, so popups pile up',
+  },
+  {
+    file: 'chromeClient',
+    marks: [
+      /shouldInterceptRequest\(WebView subview, WebResourceRequest request\) \{\s*return new WebResourceResponse\(/,
+    ],
+    without: 'the popup sends what it is given, so a POST aimed at a new window goes out unseen',
+  },
+  {
+    file: 'managerImpl',
+    marks: [
+      'onBackPressedDispatcher?.addCallback(back)',
+      'fullscreenBack?.remove()',
+      'val frame = FullscreenFrame(activity) { onHideCustomView() }',
+      'if (event.keyCode != KeyEvent.KEYCODE_BACK) return super.dispatchKeyEvent(event)',
+    ],
+    without: 'back during a full-screen video does not leave full screen first',
+  },
+];
+
 /**
  * The installed react-native-webview must carry the project's patch: without it a certificate
- * error before the view has a page compares a null address and crashes the app.
- * @param {string} webViewClient the library's RNCWebViewClient.java
+ * error before the view has a page compares a null address and crashes the app, the hidden popup
+ * of a new window can end the app or send a form unseen, and back ignores full-screen video.
+ * @param {{ webViewClient: string, chromeClient: string, managerImpl: string }} sources the
+ *   library's RNCWebViewClient.java, RNCWebChromeClient.java and RNCWebViewManagerImpl.kt
  * @returns {string[]}
  */
-function checkWebViewLibrary(webViewClient) {
-  const comparisons = webViewClient
+function checkWebViewLibrary(sources) {
+  const problems = [];
+  const comparisons = sources.webViewClient
     .split('\n')
     .filter((line) => line.includes('topWindowUrl.equalsIgnoreCase'));
-  if (comparisons.length === 0)
-    return ['onReceivedSslError no longer compares topWindowUrl; review the patch'];
-  return comparisons.some((line) => !line.includes('topWindowUrl != null &&'))
-    ? [
-        'onReceivedSslError compares topWindowUrl without a null check: is patches/ applied (npm run postinstall)?',
-      ]
-    : [];
+  if (comparisons.length === 0) {
+    problems.push('onReceivedSslError no longer compares topWindowUrl; review the patch');
+  } else if (comparisons.some((line) => !line.includes('topWindowUrl != null &&'))) {
+    problems.push(`onReceivedSslError compares topWindowUrl without a null check: ${NOT_PATCHED}`);
+  }
+  for (const { file, marks, without } of WEBVIEW_PATCHES) {
+    const source = sources[file];
+    const found = marks.every((mark) =>
+      typeof mark === 'string' ? source.includes(mark) : mark.test(source),
+    );
+    if (!found) problems.push(`${without}: ${NOT_PATCHED}`);
+  }
+  return problems;
 }
 
 /**

@@ -10,11 +10,35 @@ const blocked = BLOCKED_PERMISSIONS.map(
   (name) => `  <uses-permission android:name="${name}" tools:node="remove"/>`,
 ).join('\n');
 
+const domains = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+const excludeAll = domains.map((d) => `    <exclude domain="${d}" path="." />`).join('\n');
+const goodRules = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+${excludeAll}
+  </cloud-backup>
+  <device-transfer>
+${excludeAll}
+  </device-transfer>
+</data-extraction-rules>`;
+
 const good = {
+  xml: (name: string): string | undefined =>
+    name === 'data_extraction_rules' ? goodRules : undefined,
   manifest: `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
 ${blocked}
-  <application android:name=".MainApplication" android:label="@string/app_name" android:allowBackup="false" android:supportsRtl="false" android:enableOnBackInvokedCallback="false">
+  <application android:name=".MainApplication" android:label="@string/app_name" android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:supportsRtl="false" android:enableOnBackInvokedCallback="false">
   </application>
 </manifest>`,
   strings: '<resources><string name="app_name">Tavrin</string></resources>',
@@ -56,6 +80,59 @@ describe('checkAndroidProject', () => {
       'backup left to the default',
       { manifest: good.manifest.replace(' android:allowBackup="false"', '') },
       'android:allowBackup is undefined',
+    ],
+    [
+      'no data extraction rules, so a new phone gets the session',
+      {
+        manifest: good.manifest.replace(
+          ' android:dataExtractionRules="@xml/data_extraction_rules"',
+          '',
+        ),
+      },
+      'android:dataExtractionRules is missing',
+    ],
+    [
+      'data extraction rules that name a missing resource',
+      { xml: () => undefined },
+      'android:dataExtractionRules is missing',
+    ],
+    [
+      'device transfer that keeps the databases',
+      {
+        xml: () =>
+          goodRules.replace(
+            /(<device-transfer>[\s\S]*?)\s*<exclude domain="database" path="." \/>/,
+            '$1',
+          ),
+      },
+      'leaves database to <device-transfer>',
+    ],
+    [
+      'cloud backup that excludes only part of a domain',
+      {
+        xml: () =>
+          goodRules.replace(
+            '<exclude domain="root" path="." />',
+            '<exclude domain="root" path="cache" />',
+          ),
+      },
+      'leaves root to <cloud-backup>',
+    ],
+    [
+      'rules that include something',
+      {
+        xml: () =>
+          goodRules.replace(
+            '<device-transfer>',
+            '<device-transfer>\n<include domain="file" path="." />',
+          ),
+      },
+      'includes data in <device-transfer>',
+    ],
+    [
+      'rules without a device-transfer section',
+      { xml: () => goodRules.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, '') },
+      'no <device-transfer> section',
     ],
     [
       'the camera allowed',
@@ -125,29 +202,85 @@ describe('checkExport', () => {
 });
 
 describe('checkWebViewLibrary', () => {
-  const released = '      if (!topWindowUrl.equalsIgnoreCase(failingUrl)) {';
-  const patched =
-    '      if (topWindowUrl != null && failingUrl != null && !topWindowUrl.equalsIgnoreCase(failingUrl)) {';
-
-  it.each([
-    ['passes the patched comparison', patched, []],
-    ['fails the released one', released, [expect.stringContaining('without a null check')]],
-    [
-      'fails a source that no longer compares',
-      'class RNCWebViewClient {}',
-      [expect.stringContaining('review the patch')],
-    ],
-  ])('%s', (_, source, problems) => {
-    expect(checkWebViewLibrary(`class RNCWebViewClient {\n${source}\n}`)).toEqual(problems);
-  });
-
-  it('passes the library as installed here', () => {
-    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const source = readFileSync(
-      require.resolve('react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java'),
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const library = (file: string) =>
+    readFileSync(
+      require.resolve(
+        `react-native-webview/android/src/main/java/com/reactnativecommunity/webview/${file}`,
+      ),
       'utf8',
     );
-    expect(checkWebViewLibrary(source)).toEqual([]);
+  const installed = {
+    webViewClient: library('RNCWebViewClient.java'),
+    chromeClient: library('RNCWebChromeClient.java'),
+    managerImpl: library('RNCWebViewManagerImpl.kt'),
+  };
+  const released = '      if (!topWindowUrl.equalsIgnoreCase(failingUrl)) {';
+
+  it('passes the library as installed here', () => {
+    expect(checkWebViewLibrary(installed)).toEqual([]);
+  });
+
+  // Each fix undone in the installed source, as the released library has it.
+  it.each<[string, keyof typeof installed, string | RegExp, string, string]>([
+    [
+      'the null-unsafe certificate comparison',
+      'webViewClient',
+      /^.*topWindowUrl.equalsIgnoreCase.*$/m,
+      released,
+      'without a null check',
+    ],
+    [
+      "the popup's bare client",
+      'chromeClient',
+      /newWebView\.setWebViewClient\(new PopupWindowClient\([^;]*;/,
+      '',
+      'client of the library',
+    ],
+    [
+      'a popup client whose renderer loss ends the app',
+      'chromeClient',
+      /(public boolean onRenderProcessGone\([^)]*\) \{\s*mMain\.post\(this::destroyPopup\);\s*)return true;/,
+      '$1return false;',
+      'renderer loss',
+    ],
+    ['a popup never destroyed', 'chromeClient', 'mPopup.destroy();', '', 'pile up'],
+    [
+      'a popup that sends what it is given',
+      'chromeClient',
+      /shouldInterceptRequest\(WebView subview, WebResourceRequest request\) \{\s*return new WebResourceResponse\([^;]*;/,
+      'shouldInterceptRequest(WebView subview, WebResourceRequest request) { return null;',
+      'POST',
+    ],
+    [
+      'no back callback during full screen',
+      'managerImpl',
+      'onBackPressedDispatcher?.addCallback(back)',
+      '',
+      'full-screen video',
+    ],
+    [
+      'no back key taken during full screen',
+      'managerImpl',
+      'if (event.keyCode != KeyEvent.KEYCODE_BACK) return super.dispatchKeyEvent(event)',
+      '',
+      'full-screen video',
+    ],
+  ])('fails %s', (_, file, patched, unpatched, problem) => {
+    const source = installed[file].replace(patched, unpatched);
+    expect(source).not.toBe(installed[file]);
+    const problems = checkWebViewLibrary({ ...installed, [file]: source });
+    expect(problems).toEqual([expect.stringContaining(problem)]);
+  });
+
+  it('asks for a review when the certificate comparison is gone', () => {
+    const webViewClient = installed.webViewClient.replace(
+      /^.*topWindowUrl.equalsIgnoreCase.*$/m,
+      '',
+    );
+    expect(checkWebViewLibrary({ ...installed, webViewClient })).toEqual([
+      expect.stringContaining('review the patch'),
+    ]);
   });
 });
 
