@@ -5,7 +5,20 @@
 
 const { START_URL_VARIABLE, startAddressFrom } = require('./startAddress');
 
-const WHITESPACE_OR_CONTROL = /[\s\p{Cc}]/u;
+/** Longer than any address a browser is sure to take, and far short of a command line's limit. */
+const MAX_LENGTH = 2048;
+
+/**
+ * A value as a quoted string with everything outside printable ASCII escaped, so that invisible
+ * and look-alike characters show in the message.
+ * @param {string} value
+ */
+function shown(value) {
+  return JSON.stringify(value).replace(
+    /[^\x20-\x7e]/g,
+    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
 
 class StartAddressError extends Error {
   /**
@@ -13,7 +26,7 @@ class StartAddressError extends Error {
    * @param {string} reason
    */
   constructor(value, reason) {
-    super(`${START_URL_VARIABLE} ${reason}, but it is ${JSON.stringify(value)}.`);
+    super(`${START_URL_VARIABLE} ${reason}, but it is ${shown(value)}.`);
     this.name = 'StartAddressError';
   }
 }
@@ -31,19 +44,15 @@ function isLoopback({ hostname }) {
 }
 
 /**
- * Written as the parser reads it: `//` and a host right after the scheme (the parser also takes
- * `https:host`, `https:///host` and backslashes), and a port without leading zeros (it reads
- * `:00443` as 443).
+ * Whether the value is what the parser writes for it, a bare origin's missing slash aside. Any
+ * other spelling reads as one address and loads another: a backslash or `%65` that moves the
+ * host, dropped credentials, a host in Unicode look-alikes or with invisible characters, white
+ * space the parser strips, a port it rewrites.
  * @param {string} value
  * @param {URL} url
  */
 function writtenAsParsed(value, url) {
-  const rest = value.slice(url.protocol.length);
-  if (!rest.startsWith('//')) return false;
-  const authority = rest.slice(2).split(/[/?#\\]/, 1)[0] ?? '';
-  if (authority === '') return false;
-  const port = /:(\d*)$/.exec(authority.replace(/^.*@/, '').replace(/^\[[^\]]*\]/, ''))?.[1];
-  return port === undefined || port === '' || String(Number(port)) === port;
+  return value === url.href || (url.href === `${url.origin}/` && `${value}/` === url.href);
 }
 
 /**
@@ -56,7 +65,12 @@ function writtenAsParsed(value, url) {
  */
 function resolveStartAddress(value, { cleartextAllowed = true } = {}) {
   if (value === undefined || value === '') return startAddressFrom(value);
-  if (WHITESPACE_OR_CONTROL.test(value)) throw new StartAddressError(value, RULE);
+  if (value.length > MAX_LENGTH) {
+    throw new StartAddressError(
+      `${value.slice(0, 40)}...`,
+      `must be at most ${MAX_LENGTH} characters long, not ${value.length}`,
+    );
+  }
   /** @type {URL} */
   let url;
   try {
@@ -66,13 +80,14 @@ function resolveStartAddress(value, { cleartextAllowed = true } = {}) {
   }
   const secure = url.protocol === 'https:';
   const loopbackHttp = url.protocol === 'http:' && isLoopback(url);
-  if (
-    !(secure || loopbackHttp) ||
-    url.username !== '' ||
-    url.password !== '' ||
-    !writtenAsParsed(value, url)
-  ) {
+  if (!(secure || loopbackHttp) || url.username !== '' || url.password !== '') {
     throw new StartAddressError(value, RULE);
+  }
+  if (!writtenAsParsed(value, url)) {
+    throw new StartAddressError(
+      value,
+      `must be written as the URL parser writes it, ${shown(url.href)}`,
+    );
   }
   if (loopbackHttp && !cleartextAllowed) throw new StartAddressError(value, NO_CLEARTEXT);
   return value;

@@ -17,14 +17,15 @@ describe('resolveStartAddress', () => {
 
   it.each([
     'https://staging.tavrin.com/sign_up',
-    'HTTPS://staging.tavrin.com:8443/sign_up?ref=app#top',
     'https://[2001:db8::1]/sign_up',
     // The parser takes an underscore in a host name, and so does the view.
     'https://tav_rin.com/sign_up',
-    // International names, as written or as the parser writes them.
-    'https://bücher.example/sign_up',
+    // An international name as the parser writes it.
     'https://xn--bcher-kva.example/sign_up',
-    'https://tavrin.com:443/sign_up',
+    // A bare origin, with or without the slash the parser adds.
+    'https://staging.tavrin.com',
+    'https://staging.tavrin.com/',
+    'https://staging.tavrin.com:8443/sign_up?ref=app#top',
   ])('accepts %s everywhere', (address) => {
     expect(resolveStartAddress(address, development)).toBe(address);
     expect(resolveStartAddress(address, release)).toBe(address);
@@ -51,18 +52,9 @@ describe('resolveStartAddress', () => {
     ['a file', 'file:///sdcard/sign_up.html'],
     ['credentials in the address', 'https://user:pass@tavrin.com/sign_up'],
     ['a user name alone', 'https://user@tavrin.com/sign_up'],
-    ['no host', 'https:///sign_up'],
-    ['no slashes after the scheme', 'https:tavrin.com/sign_up'],
-    ['backslashes after the scheme', 'https:\\\\tavrin.com/sign_up'],
     ['a port out of range', 'https://tavrin.com:70000/sign_up'],
-    ['a port with leading zeros', 'https://tavrin.com:00443/sign_up'],
     ['an IPv4 address out of range', 'https://999.999.999.999/'],
     ['brackets that hold no IPv6 address', 'https://[...]/'],
-    ['white space', 'https://tavrin.com/sign up'],
-    ['white space around it', ' https://tavrin.com/sign_up'],
-    ['a tab', 'https://tavrin.com/sign\t_up'],
-    ['a control character in the path', 'https://tavrin.com/sign\u0001_up'],
-    ['a line break', 'https://tavrin.com/sign_up\n'],
     ['a host with a space', 'https://ta vrin.com/'],
   ])('refuses %s, naming the variable, the rule and the value', (_, address) => {
     for (const where of [development, release]) {
@@ -71,5 +63,88 @@ describe('resolveStartAddress', () => {
         `${RULE}, but it is ${JSON.stringify(address)}.`,
       );
     }
+  });
+
+  // Each reads as one address and loads another; the message shows the one it loads.
+  it.each([
+    [
+      'a backslash that moves the host',
+      'https://evil.com\\@good.com/sign_up',
+      'https://evil.com/@good.com/sign_up',
+    ],
+    ['an escaped host', 'https://%65vil.com/', 'https://evil.com/'],
+    ['empty credentials', 'https://:@tavrin.com', 'https://tavrin.com/'],
+    [
+      'fullwidth letters and dot',
+      'https://\uff54\uff41\uff56\uff52\uff49\uff4e\uff0ecom/',
+      'https://tavrin.com/',
+    ],
+    ['a zero-width space in the host', 'https://tav\u200brin.com/', 'https://tavrin.com/'],
+    ['a soft hyphen in the host', 'https://tav\u00adrin.com/', 'https://tavrin.com/'],
+    [
+      'a right-to-left override in the path',
+      'https://tavrin.com/\u202enip_ngis',
+      'https://tavrin.com/%E2%80%AEnip_ngis',
+    ],
+    [
+      'a Cyrillic look-alike letter',
+      'https://t\u0430vrin.com/sign_up',
+      'https://xn--tvrin-4ve.com/sign_up',
+    ],
+    [
+      'a name in Unicode',
+      'https://bücher.example/sign_up',
+      'https://xn--bcher-kva.example/sign_up',
+    ],
+    [
+      'capitals the parser lowers',
+      'HTTPS://Staging.Tavrin.com/sign_up',
+      'https://staging.tavrin.com/sign_up',
+    ],
+    ['the default port', 'https://tavrin.com:443/sign_up', 'https://tavrin.com/sign_up'],
+    ['a port with leading zeros', 'https://tavrin.com:00443/sign_up', 'https://tavrin.com/sign_up'],
+    ['three slashes, which make the path the host', 'https:///sign_up', 'https://sign_up/'],
+    ['no slashes after the scheme', 'https:tavrin.com/sign_up', 'https://tavrin.com/sign_up'],
+    ['backslashes after the scheme', 'https:\\\\tavrin.com/sign_up', 'https://tavrin.com/sign_up'],
+    ['white space', 'https://tavrin.com/sign up', 'https://tavrin.com/sign%20up'],
+    ['white space around it', ' https://tavrin.com/sign_up', 'https://tavrin.com/sign_up'],
+    ['a tab', 'https://tavrin.com/sign\t_up', 'https://tavrin.com/sign_up'],
+    ['a line break', 'https://tavrin.com/sign_up\n', 'https://tavrin.com/sign_up'],
+    [
+      'a control character in the path',
+      'https://tavrin.com/sign\u0001_up',
+      'https://tavrin.com/sign%01_up',
+    ],
+  ])('refuses %s, showing the address the parser writes', (_, address, parsed) => {
+    for (const where of [development, release]) {
+      expect(() => resolveStartAddress(address, where)).toThrow(StartAddressError);
+      expect(() => resolveStartAddress(address, where)).toThrow(
+        `${START_URL_VARIABLE} must be written as the URL parser writes it, "${parsed}", but it is "`,
+      );
+    }
+  });
+
+  it('shows invisible characters of a refused value escaped', () => {
+    expect(() => resolveStartAddress('https://tav\u200brin.com/')).toThrow(
+      'but it is "https://tav\\u200brin.com/".',
+    );
+  });
+
+  it.each([
+    ['2,048 characters', 2048, true],
+    ['2,049 characters', 2049, false],
+    ['3 MiB', 3 * 1024 * 1024, false],
+  ])('takes an address of %s only within the limit', (_, length, accepted) => {
+    const prefix = 'https://tavrin.com/';
+    const address = prefix + 'a'.repeat(length - prefix.length);
+    if (accepted) {
+      expect(resolveStartAddress(address)).toBe(address);
+      return;
+    }
+    expect(() => resolveStartAddress(address)).toThrow(
+      `${START_URL_VARIABLE} must be at most 2048 characters long, not ${length}`,
+    );
+    // The message names the length; it does not carry the value whole.
+    expect(() => resolveStartAddress(address)).not.toThrow(address);
   });
 });
