@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { BLOCKED_PERMISSIONS } from './src/config/androidPermissions';
 
 function loadConfig(startUrl?: string): ExpoConfig {
   const saved = process.env.EXPO_PUBLIC_START_URL;
@@ -38,8 +39,11 @@ describe('app config', () => {
     expect(config.plugins).toContain('./plugins/withNoDataExtraction');
   });
 
-  it('blocks the permissions pages could otherwise prompt for', () => {
-    expect(loadConfig().android?.blockedPermissions).toEqual(
+  it('blocks the permissions pages could otherwise prompt for, from the one list', () => {
+    const { android } = loadConfig();
+    expect(android?.blockedPermissions).toEqual(BLOCKED_PERMISSIONS);
+    expect(android?.permissions).toEqual(['android.permission.INTERNET']);
+    expect(android?.blockedPermissions).toEqual(
       expect.arrayContaining([
         'android.permission.CAMERA',
         'android.permission.RECORD_AUDIO',

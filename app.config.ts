@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { BLOCKED_PERMISSIONS, REQUIRED_PERMISSIONS } from './src/config/androidPermissions';
 import { START_URL_VARIABLE } from './src/config/startAddress';
 import { argbToCss } from './src/theme/argb';
 import { DARK_BLUE, WHITE } from './src/theme/colors';
@@ -28,23 +29,13 @@ const config: ExpoConfig = {
       backgroundColor: BRAND,
     },
     // Only what the app uses; prebuild would otherwise add storage, overlay and vibration.
-    permissions: ['android.permission.INTERNET'],
+    permissions: REQUIRED_PERMISSIONS,
     predictiveBackGestureEnabled: false,
     // Auto Backup would copy the WebView's cookies and page storage, the signed-in session among
     // them, to the cloud; withNoDataExtraction keeps them from a new phone too.
     allowBackup: false,
-    // Removed from the merged manifest too, whatever a library declares: pages asking for the
-    // camera, microphone or location are refused at once instead of prompting the user.
-    blockedPermissions: [
-      'android.permission.CAMERA',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
-    ],
+    // Removed from the merged manifest too, whatever a library declares.
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     output: 'single',

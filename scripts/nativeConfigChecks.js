@@ -2,15 +2,7 @@
 // file contents so the rules can be tested on small fixtures without running prebuild.
 const { DATA_DOMAINS } = require('../plugins/dataDomains');
 
-const REQUIRED_PERMISSIONS = ['android.permission.INTERNET'];
-const BLOCKED_PERMISSIONS = [
-  'android.permission.CAMERA',
-  'android.permission.RECORD_AUDIO',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-];
+const { BLOCKED_PERMISSIONS, REQUIRED_PERMISSIONS } = require('../src/config/androidPermissions');
 
 /** @param {string} xml @param {string} name */
 function resourceValue(xml, name) {

@@ -159,10 +159,10 @@ describe('checkAndroidProject', () => {
       {
         manifest: good.manifest.replace(
           '<application',
-          '<uses-permission android:name="android.permission.VIBRATE"/>\n  <application',
+          '<uses-permission android:name="android.permission.BLUETOOTH"/>\n  <application',
         ),
       },
-      'android.permission.VIBRATE is requested but not needed',
+      'android.permission.BLUETOOTH is requested but not needed',
     ],
     [
       'cleartext in release',
@@ -178,6 +178,23 @@ describe('checkAndroidProject', () => {
     const problems = checkAndroidProject({ ...good, ...change });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
+  });
+});
+
+describe.each(BLOCKED_PERMISSIONS)('checkAndroidProject and the blocked %s', (name) => {
+  const line = `  <uses-permission android:name="${name}" tools:node="remove"/>`;
+
+  it('fails a project that leaves it unblocked', () => {
+    const manifest = good.manifest.replace(`${line}\n`, '');
+    expect(manifest).not.toBe(good.manifest);
+    expect(checkAndroidProject({ ...good, manifest })).toEqual([
+      `${name} is not blocked for the merged manifest`,
+    ]);
+  });
+
+  it('fails a project that requests it', () => {
+    const manifest = good.manifest.replace(line, `  <uses-permission android:name="${name}"/>`);
+    expect(checkAndroidProject({ ...good, manifest })).toEqual([`${name} is requested`]);
   });
 });
 
