@@ -1,12 +1,29 @@
+// Android is the product: its tests run the real react-native-webview JavaScript. The web
+// build's own pieces (the iframe's page watchers) are tested in a browser-like DOM.
+const shared = {
+  setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
+  clearMocks: true,
+  restoreMocks: true,
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo/android',
-  setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   // A fresh clone has no transform cache: the first test to reach a large lazily required module
   // (React Native's Animated, on the first message bar) transforms it within its own time.
   testTimeout: 20_000,
-  clearMocks: true,
-  restoreMocks: true,
+  projects: [
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/', '\\.web\\.test\\.'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+  ],
 };

@@ -1,8 +1,10 @@
-// Runs the render-count benchmark (not a test) with the app's jest set-up.
+// Runs the render-count benchmark (not a test) with the app's Android jest set-up.
 const base = require('../jest.config');
 
+const android = base.projects.find((project) => project.displayName === 'android');
+
 module.exports = {
-  ...base,
+  ...android,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],

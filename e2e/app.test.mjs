@@ -318,6 +318,30 @@ describe('in-page navigations, as the Android view has them', () => {
 });
 
 describe('the back action', () => {
+  it('brings back what was typed into a form, as Chromium does on a step back', async () => {
+    const frame = await openApp();
+    await frame.fill('#email', 'typed@tavrin.com');
+    await frame.click('button[type=submit]');
+    await (await site()).waitForURL(/\/second\?email=typed%40tavrin\.com$/);
+    await waitForIndicators('hidden');
+    await follow('to-third', '/third');
+
+    await pressBack();
+    await (await site()).waitForURL(/\/second\?email=/);
+    await waitForIndicators('hidden');
+    await pressBack();
+    const back = await site();
+    await back.waitForURL(/\/sign_up$/);
+    await waitForIndicators('hidden');
+    assert.equal(await back.inputValue('#email'), 'typed@tavrin.com');
+
+    // A page reached anew, not by a step back, starts empty.
+    await follow('to-second', '/second');
+    await follow('to-third', '/third');
+    await follow('to-sign-up', '/sign_up');
+    assert.equal(await (await site()).inputValue('#email'), '');
+  });
+
   it('walks back through the pages, then counts down and closes the app', async () => {
     await openApp();
     await follow('to-second', '/second');

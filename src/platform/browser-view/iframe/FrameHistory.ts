@@ -1,3 +1,5 @@
+import type { FormState } from './formState';
+
 /** One entry of the frame's history: a page, or a same-document change inside one. */
 export interface FrameEntry {
   readonly address: string;
@@ -7,6 +9,8 @@ export interface FrameEntry {
   readonly state: unknown;
   /** Where the page was scrolled when the entry was left for a same-document one. */
   readonly scrollY: number;
+  /** What the page's form controls held when it was left, for a step back to it. */
+  readonly formState?: FormState;
 }
 
 /**
@@ -77,7 +81,8 @@ export class FrameHistory {
     const shown = address ?? pending?.address ?? current?.address;
     if (shown === undefined) return;
     if (pending === null && current !== undefined && shown === current.address) {
-      this.entries[this.index] = { ...current, document };
+      // A reload starts the page afresh, forms included.
+      this.entries[this.index] = { ...current, document, formState: undefined };
       return;
     }
     this.push({ address: shown, document, state: null, scrollY: 0 });
@@ -95,6 +100,13 @@ export class FrameHistory {
   replacedInDocument(address: string, state: unknown): void {
     const current = this.current;
     if (current !== undefined) this.entries[this.index] = { ...current, address, state };
+  }
+
+  /** The form values of a document that is being left, kept with its entries. */
+  savedFormState(document: number, formState: FormState): void {
+    this.entries = this.entries.map((entry) =>
+      entry.document === document ? { ...entry, formState } : entry,
+    );
   }
 
   private push(entry: FrameEntry): void {

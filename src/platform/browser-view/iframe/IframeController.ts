@@ -3,68 +3,24 @@ import { createElement } from 'react';
 import { DeclarativeController } from '../DeclarativeController';
 import { FrameHistory, type FrameEntry } from './FrameHistory';
 import { ControlledIframe } from './ControlledIframe';
+import { readableDocument, shownAddress, writeCannotShow } from './frameDocument';
+import { restoreFormsOnReturn, saveFormState } from './formState';
+import {
+  keepHistoryInFrame,
+  listen,
+  openWindowsInFrame,
+  relayBackKey,
+  watchNavigations,
+  type Cleanup,
+  type PageHost,
+  type PageWindow,
+} from './pageWatchers';
 
 const STARTED_PROGRESS = 10;
 const LOADED_PROGRESS = 100;
 const WEB_ADDRESS = /^https?:/i;
 
 let nextId = 1;
-
-/** The parts of the Navigation API's navigate event used here. */
-interface NavigateEvent extends Event {
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-  readonly hashChange: boolean;
-  readonly formData: FormData | null;
-  readonly downloadRequest: string | null;
-}
-
-/** A page's window, with the Navigation API where the browser has one. */
-type PageWindow = Window & typeof globalThis & { navigation?: EventTarget };
-
-/** A page that this document may look into: same origin. */
-function readableDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    return frame.contentDocument;
-  } catch {
-    return null;
-  }
-}
-
-function shownAddress(frame: HTMLIFrameElement): string | null {
-  try {
-    const address = frame.contentWindow?.location.href;
-    return address === undefined || address === 'about:blank' ? null : address;
-  } catch {
-    return null;
-  }
-}
-
-/** Fills an empty same-origin document with the view's own page for an address it cannot show. */
-function writeCannotShow(page: Document, address: string): void {
-  page.title = 'Page not available';
-  page.body.style.cssText = 'font-family: sans-serif; padding: 24px; color: #333';
-  const heading = page.createElement('h1');
-  heading.style.fontSize = '20px';
-  heading.textContent = 'This page cannot be shown';
-  const detail = page.createElement('p');
-  detail.textContent = address;
-  page.body.replaceChildren(heading, detail);
-}
-
-/** The address a page asked for, or null where it is none; no address at all is a blank page. */
-function resolve(url: string | URL | undefined, base: string): string | null {
-  try {
-    return url === undefined || url === '' ? 'about:blank' : new URL(url, base).href;
-  } catch {
-    return null;
-  }
-}
-
-/** Whether a link or form opens a new window rather than the frame's own page. */
-function opensNewWindow(target: string): boolean {
-  return target !== '' && !['_self', '_parent', '_top'].includes(target.toLowerCase());
-}
 
 /**
  * A controller over an iframe, for the web build. For pages of the app's own origin it follows
@@ -86,6 +42,15 @@ export class IframeController extends DeclarativeController {
   private watchTimer: ReturnType<typeof setTimeout> | undefined;
   /** Set while the controller itself navigates the page, whose navigate events are its own. */
   private navigatingItself = false;
+  /** What the watchers of the shown page may use of the controller. */
+  private readonly host: PageHost = {
+    history: this.history,
+    isNavigatingItself: () => this.navigatingItself,
+    itself: (navigate) => this.itself(navigate),
+    started: (address) => this.started(address),
+    offer: (address) => this.offer(address),
+    openWindow: (address) => this.openWindow(address),
+  };
 
   /** The surface hands over its iframe once mounted, and null when it goes. */
   readonly bindFrame = (frame: HTMLIFrameElement | null) => {
@@ -233,7 +198,10 @@ export class IframeController extends DeclarativeController {
     }
   }
 
-  /** Follows what a page of the app's own origin does, from the moment it is parsed. */
+  /**
+   * Follows what a page of the app's own origin does, from the moment it is parsed. Each part
+   * gives its own clean-up, and detaching the page runs them all.
+   */
   private watchPage(frame: HTMLIFrameElement): void {
     const page = readableDocument(frame);
     if (page === this.watched) return;
@@ -241,118 +209,32 @@ export class IframeController extends DeclarativeController {
     const pageWindow = page?.defaultView as PageWindow | null | undefined;
     if (!page || !pageWindow) return;
     this.watched = page;
-    const history = pageWindow.history;
-    const listeners: [EventTarget, string, EventListener][] = [];
-    const listen = <E extends Event>(
-      target: EventTarget,
-      type: string,
-      handle: (event: E) => void,
-    ) => {
-      target.addEventListener(type, handle as EventListener);
-      listeners.push([target, type, handle as EventListener]);
-    };
-
-    // How the last form was sent, as its submitter says: Chromium leaves the navigate event's
-    // formData empty when only the button asks for POST.
-    let submittedMethod: string | null = null;
-    listen<SubmitEvent>(page, 'submit', (event) => {
-      if (event.defaultPrevented) return;
-      const form = event.target as HTMLFormElement;
-      const method = event.submitter?.getAttribute('formmethod') ?? form.getAttribute('method');
-      submittedMethod = (method ?? 'get').toLowerCase();
-    });
-
-    // Every navigation of the page, whatever started it (a link, a form, a script, a refresh).
-    const navigation = pageWindow.navigation;
-    if (navigation) {
-      listen<NavigateEvent>(navigation, 'navigate', (event) => {
-        if (this.navigatingItself) return;
-        const address = event.destination.url;
-        if (event.navigationType === 'traverse') {
-          // Only the result of a POST has an entry in the browser's history to step back from.
-          if (this.history.canGoBack) this.history.expectBack();
-          this.started(address);
-          return;
-        }
-        if (event.destination.sameDocument) {
-          if (event.navigationType === 'replace') {
-            this.history.replacedInDocument(address, null);
-          } else if (event.hashChange && event.cancelable) {
-            // A new fragment, made a replacement so that only this frame's history gets it.
-            event.preventDefault();
-            const scrollY = pageWindow.scrollY;
-            this.itself(() => pageWindow.location.replace(address));
-            this.history.pushedInDocument(address, null, scrollY);
-          } else {
-            this.history.pushedInDocument(address, history.state, pageWindow.scrollY);
-          }
-          return;
-        }
-        // A form sent with POST goes as the page sent it; the view's history takes the result.
-        const posted = event.formData !== null || submittedMethod === 'post';
-        submittedMethod = null;
-        if (posted || event.downloadRequest !== null || !event.cancelable) {
-          if (posted) {
-            this.history.expectNewPage(address);
-            this.started(address);
-          }
-          return;
-        }
-        event.preventDefault();
-        this.offer(address);
-      });
-    }
-
-    // history.pushState adds an entry to this frame's history only, not to the browser's.
-    const replaceState = history.replaceState.bind(history);
-    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
-      const scrollY = pageWindow.scrollY;
-      this.itself(() => replaceState(state, unused, url));
-      this.history.pushedInDocument(pageWindow.location.href, state, scrollY);
-    };
-    history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
-      this.itself(() => replaceState(state, unused, url));
-      this.history.replacedInDocument(pageWindow.location.href, state);
-    };
-
-    // New windows open in the frame, as a new page of its history.
-    pageWindow.open = (url?: string | URL, target?: string) => {
-      const address = resolve(url, page.baseURI);
-      if (address === null) return null;
-      if (target !== undefined && !opensNewWindow(target)) pageWindow.location.assign(address);
-      else this.openWindow(address);
-      return null;
-    };
-    listen<MouseEvent>(page, 'click', (event) => {
-      const link = (event.target as Element | null)?.closest?.(
-        'a[href]',
-      ) as HTMLAnchorElement | null;
-      if (!link || event.defaultPrevented || event.button !== 0) return;
-      if (!opensNewWindow(link.target) || link.hasAttribute('download')) return;
-      event.preventDefault();
-      this.openWindow(link.href);
-    });
-
-    // Back, from inside the page as from anywhere in the app; a key a script made up is not one.
-    listen<KeyboardEvent>(page, 'keydown', (event) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || !event.isTrusted) return;
-      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-    });
-    const onPageHide = () => {
-      if (!this.navigatingItself) this.started(shownAddress(frame) ?? frame.src);
-    };
-    listen(pageWindow, 'pagehide', onPageHide);
-
+    const entry = this.history.current;
+    const cleanups = [
+      watchNavigations(page, pageWindow, this.host),
+      keepHistoryInFrame(page, pageWindow, this.host),
+      openWindowsInFrame(page, pageWindow, this.host),
+      relayBackKey(page),
+      this.followPageHide(frame, page, pageWindow, entry?.document),
+      restoreFormsOnReturn(page, entry?.formState),
+    ];
     this.detachPage = () => {
       this.detachPage = () => {};
-      for (const [target, type, handle] of listeners) {
-        try {
-          target.removeEventListener(type, handle as EventListener, true);
-        } catch {
-          // The frame has moved on to another origin; the old page and its listeners are gone.
-        }
-      }
+      for (const cleanup of cleanups) cleanup();
     };
+  }
+
+  /** A page that goes keeps its form values for a step back, and starts the next page's load. */
+  private followPageHide(
+    frame: HTMLIFrameElement,
+    page: Document,
+    pageWindow: PageWindow,
+    document: number | undefined,
+  ): Cleanup {
+    return listen(pageWindow, 'pagehide', () => {
+      if (document !== undefined) this.history.savedFormState(document, saveFormState(page));
+      if (!this.navigatingItself) this.started(shownAddress(frame) ?? frame.src);
+    });
   }
 
   /** A new window: offered as a main-frame navigation, and only a web page opens. */

@@ -1,0 +1,31 @@
+// What the app may read of the frame's page, and the page it writes for an address it cannot show.
+
+/** A page that this document may look into: same origin. */
+export function readableDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument;
+  } catch {
+    return null;
+  }
+}
+
+export function shownAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    const address = frame.contentWindow?.location.href;
+    return address === undefined || address === 'about:blank' ? null : address;
+  } catch {
+    return null;
+  }
+}
+
+/** Fills an empty same-origin document with the view's own page for an address it cannot show. */
+export function writeCannotShow(page: Document, address: string): void {
+  page.title = 'Page not available';
+  page.body.style.cssText = 'font-family: sans-serif; padding: 24px; color: #333';
+  const heading = page.createElement('h1');
+  heading.style.fontSize = '20px';
+  heading.textContent = 'This page cannot be shown';
+  const detail = page.createElement('p');
+  detail.textContent = address;
+  page.body.replaceChildren(heading, detail);
+}
