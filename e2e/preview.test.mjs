@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
-import { startPreviewServer } from '../preview/server.mjs';
+import { MAX_BODY_BYTES, startPreviewServer } from '../preview/server.mjs';
 import { startPreview } from './support.mjs';
 
 /** The status of a raw request, sent as written (fetch would mend the path). */
@@ -21,23 +21,140 @@ function statusOf(origin, path) {
   });
 }
 
+/**
+ * A raw request to the server: its status, headers and body text. A body may be a string or a
+ * number of bytes to stream; the server may answer and close before all of it is sent.
+ */
+function send(origin, { method = 'GET', path = '/', headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(origin);
+    const sent = request({ hostname, port, path, method, headers, timeout: 5000 }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk) => (text += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode, headers: response.headers, text }),
+      );
+    });
+    // A server that never answers fails the test instead of hanging it.
+    sent.on('timeout', () => sent.destroy(new Error(`no answer to ${method} ${path} within 5 s`)));
+    // Writes the server no longer reads end in a reset, after its answer.
+    sent.on('error', (error) =>
+      error.code === 'ECONNRESET' || error.code === 'EPIPE' ? null : reject(error),
+    );
+    if (typeof body === 'number') {
+      const chunk = Buffer.alloc(64 * 1024, 'a');
+      for (let sentBytes = 0; sentBytes < body; sentBytes += chunk.length) sent.write(chunk);
+    } else if (body !== undefined) {
+      sent.write(body);
+    }
+    sent.end();
+  });
+}
+
 describe('the preview server', () => {
-  it('answers malformed addresses with 400 and keeps serving', async () => {
-    const webRoot = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
+  let webRoot;
+  let server;
+  const serving = async () => assert.equal((await send(server.origin)).status, 200);
+
+  before(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<p>app</p>');
-    const server = await startPreviewServer({ webRoot });
-    try {
-      for (const path of ['/%E0%A4%A', '/%', '/sign_up%']) {
-        assert.equal(await statusOf(server.origin, path), 400, path);
-      }
-      assert.equal(await statusOf(server.origin, '/'), 200);
-      assert.equal(await statusOf(server.origin, '/sign_up'), 200);
-      assert.equal(await statusOf(server.origin, '/missing'), 404);
-    } finally {
-      await server.close();
-      rmSync(webRoot, { recursive: true, force: true });
+    // A download large enough to still be under way when a client drops it.
+    writeFileSync(join(webRoot, 'large.bin'), Buffer.alloc(8 * 1024 * 1024));
+    server = await startPreviewServer({ webRoot });
+  });
+  after(async () => {
+    await server?.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('answers malformed addresses with 400 and keeps serving', async () => {
+    for (const path of ['/%E0%A4%A', '/%', '/sign_up%']) {
+      assert.equal(await statusOf(server.origin, path), 400, path);
+    }
+    assert.equal(await statusOf(server.origin, '/'), 200);
+    assert.equal(await statusOf(server.origin, '/sign_up'), 200);
+    assert.equal(await statusOf(server.origin, '/missing'), 404);
+  });
+
+  it('takes the demo form post, and refuses a body over 64 KiB with 413', async () => {
+    const posted = await send(server.origin, {
+      method: 'POST',
+      path: '/posted',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'email=a%40b.c&plan=free',
+    });
+    assert.equal(posted.status, 200);
+    assert.match(posted.text, /<span id="fields">email, plan<\/span>/);
+    for (const [what, options] of [
+      ['a declared length', { headers: { 'content-length': String(515 * 1024 * 1024) } }],
+      ['a streamed body', { body: 4 * MAX_BODY_BYTES }],
+      ['one byte too many', { body: 'a'.repeat(MAX_BODY_BYTES + 1) }],
+    ]) {
+      const answer = await send(server.origin, { method: 'POST', path: '/posted', ...options });
+      assert.equal(answer.status, 413, what);
+      await serving();
     }
   });
+
+  it('answers other methods, and POST off the demo form, with 405 and what is allowed', async () => {
+    for (const [method, path, allow] of [
+      ['PUT', '/', 'GET, HEAD'],
+      ['DELETE', '/sign_up', 'GET, HEAD'],
+      ['OPTIONS', '/', 'GET, HEAD'],
+      ['POST', '/sign_up', 'GET, HEAD'],
+      ['POST', '/index.html', 'GET, HEAD'],
+      ['PATCH', '/posted', 'GET, HEAD, POST'],
+    ]) {
+      const answer = await send(server.origin, { method, path });
+      assert.deepEqual([answer.status, answer.headers.allow], [405, allow], `${method} ${path}`);
+    }
+    const head = await send(server.origin, { method: 'HEAD', path: '/sign_up' });
+    assert.deepEqual([head.status, head.text], [200, '']);
+    await serving();
+  });
+
+  it('answers only requests that name it: no other host, as DNS rebinding would send', async () => {
+    const { port } = new URL(server.origin);
+    for (const [host, status] of [
+      [`127.0.0.1:${port}`, 200],
+      [`localhost:${port}`, 200],
+      ['evil.example', 421],
+      [`evil.example:${port}`, 421],
+      ['127.0.0.1', 421],
+      ['localhost:1', 421],
+    ]) {
+      const answer = await send(server.origin, { headers: { host } });
+      assert.equal(answer.status, status, host);
+    }
+  });
+
+  it(
+    'closes the file of every download a client drops',
+    { skip: !existsSync('/proc/self/fd') && 'needs /proc/self/fd' },
+    async () => {
+      const openFiles = () => readdirSync('/proc/self/fd').length;
+      const before = openFiles();
+      for (let drop = 0; drop < 100; drop += 1) {
+        await new Promise((resolve, reject) => {
+          const { hostname, port } = new URL(server.origin);
+          const sent = request({ hostname, port, path: '/large.bin' }, (response) => {
+            response.once('data', () => {
+              sent.destroy();
+              resolve();
+            });
+          });
+          sent.on('error', (error) => (error.code === 'ECONNRESET' ? resolve() : reject(error)));
+          sent.end();
+        });
+      }
+      // The server sees each drop once its side of the connection closes.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.ok(openFiles() - before < 10, `${openFiles() - before} more open files`);
+      await serving();
+    },
+  );
 });
 
 describe('a start of the end-to-end run that fails', () => {

@@ -3,6 +3,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 const demo = fileURLToPath(new URL('./demo/', import.meta.url));
@@ -25,6 +26,14 @@ const DEMO_PAGES = {
   '/demo.css': 'demo.css',
 };
 
+// The demo's form posts a few short fields; nothing larger is read.
+export const MAX_BODY_BYTES = 64 * 1024;
+const POSTED = '/posted';
+
+/** The methods a path answers: everything is read-only, but for where the demo posts. */
+const allowedMethods = (pathname) =>
+  pathname === POSTED ? ['GET', 'HEAD', 'POST'] : ['GET', 'HEAD'];
+
 /** A file below `root`, or null for anything outside it or missing. */
 function fileBelow(root, path) {
   const file = normalize(join(root, path));
@@ -34,22 +43,23 @@ function fileBelow(root, path) {
 
 function send(response, file) {
   const stream = createReadStream(file);
+  // A file that cannot be opened ends this response only.
+  stream.once('error', () => {
+    if (!response.headersSent) sendText(response, 500, 'Cannot read the file');
+  });
   stream.once('open', () => {
     response.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
     });
-    stream.pipe(response);
+    // However the response ends, a client gone half way included, the file is closed with it.
+    pipeline(stream, response, () => {});
   });
-  // A file that cannot be read ends this response only.
-  stream.once('error', () => {
-    if (response.headersSent) response.destroy();
-    else sendText(response, 500, 'Cannot read the file');
-  });
+  response.once('close', () => stream.destroy());
 }
 
-function sendText(response, status, text) {
-  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+function sendText(response, status, text, headers = {}) {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
   response.end(text);
 }
 
@@ -58,10 +68,25 @@ const escapeHtml = (text) =>
 
 /** What a form sent, by method and field names; the values are never echoed. */
 function sendPosted(request, response, search) {
+  const tooLarge = () => {
+    // The rest is not read: the connection goes once the answer is out.
+    sendText(response, 413, 'Request body too large', { connection: 'close' });
+    request.pause();
+  };
+  if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return tooLarge();
   let body = '';
+  let refused = false;
   request.setEncoding('utf8');
-  request.on('data', (chunk) => (body += chunk));
+  request.on('data', (chunk) => {
+    if (refused) return;
+    body += chunk;
+    if (Buffer.byteLength(body) > MAX_BODY_BYTES) {
+      refused = true;
+      tooLarge();
+    }
+  });
   request.on('end', () => {
+    if (refused) return;
     const fields = [...new URLSearchParams(body).keys()].join(', ');
     response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
     response.end(`<!doctype html><html lang="en"><head><meta charset="utf-8" />
@@ -71,6 +96,31 @@ function sendPosted(request, response, search) {
 <p>Fields: <span id="fields">${escapeHtml(fields)}</span></p>
 <p>Query: <span id="query">${escapeHtml(search)}</span></p></body></html>`);
   });
+}
+
+/**
+ * Whether the request names this server: a page elsewhere that gets a name of its own to
+ * resolve to 127.0.0.1 (DNS rebinding) sends its own name, and is answered nothing.
+ */
+function namesThisServer(request, port) {
+  const host = request.headers.host?.toLowerCase();
+  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
+}
+
+/**
+ * Answers a request that a path cannot take, or that names another host; true when it did.
+ */
+function refused(request, response, pathname, port) {
+  if (!namesThisServer(request, port)) {
+    sendText(response, 421, 'This server answers 127.0.0.1 and localhost only');
+    return true;
+  }
+  const allowed = allowedMethods(pathname);
+  if (!allowed.includes(request.method ?? '')) {
+    sendText(response, 405, 'Method not allowed', { allow: allowed.join(', ') });
+    return true;
+  }
+  return false;
 }
 
 /**
@@ -89,6 +139,7 @@ export function startPreviewServer({ webRoot, port = 0, slowMs = 1500 }) {
     } catch {
       return sendText(response, 400, 'Bad request');
     }
+    if (refused(request, response, pathname, server.address().port)) return;
     if (pathname === '/slow') {
       // The top of the page at once, the rest later: the page is usable while it still loads.
       response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
@@ -100,7 +151,7 @@ export function startPreviewServer({ webRoot, port = 0, slowMs = 1500 }) {
       response.on('close', () => clearTimeout(timer));
       return;
     }
-    if (pathname === '/posted') return sendPosted(request, response, search);
+    if (pathname === POSTED) return sendPosted(request, response, search);
     const demoPage = DEMO_PAGES[pathname];
     if (demoPage) return send(response, join(demo, demoPage));
     const file = fileBelow(root, pathname === '/' ? '/index.html' : pathname);
