@@ -114,7 +114,8 @@ describe('new windows', () => {
 
     fireEvent(webView, 'openWindow', { nativeEvent: { targetUrl } });
 
-    expect(loadUrl.mock.calls).toEqual(loads ? [[expect.anything(), targetUrl]] : []);
+    // Addresses only: a failing comparison of the calls would print the native host whole.
+    expect(loadUrl.mock.calls.map(([, address]) => address)).toEqual(loads ? [targetUrl] : []);
     expect(screen.UNSAFE_getAllByType('RNCWebView' as never)).toHaveLength(1);
     expect(nativeWebView() === webView).toBe(true);
     expect(openURL).not.toHaveBeenCalled();
@@ -127,11 +128,11 @@ describe('new windows', () => {
     await showPage(START, false);
 
     fireEvent(nativeWebView(), 'openWindow', { nativeEvent: { targetUrl: SECOND } });
-    const [host] = loadUrl.mock.calls[0]!;
+    const [opener] = loadUrl.mock.calls.map(([host]) => host);
     await showPage(SECOND, true);
     await pressBack();
 
-    expect(goBack.mock.calls).toEqual([[host]]);
+    expect(goBack.mock.calls.map(([host]) => host === opener)).toEqual([true]);
     expect(screen.queryByText(/more times to exit/)).toBeNull();
   });
 });

@@ -87,6 +87,11 @@ describe('the loading flag, driven by the WebView', () => {
     ['a negative progress counts as loading', [['finish'], ['progress', -1]], [false, true]],
     ['a page start after 100 is loading again', [['progress', 100], ['start']], [false, true]],
     ['a page finish after 99 is loaded', [['progress', 99], ['finish']], [true, false]],
+    [
+      'a page finish after 100 still asks for its own rebuild',
+      [['start'], ['progress', 100], ['finish']],
+      [true, false, false],
+    ],
     ['two page starts in a row', [['finish'], ['start'], ['start']], [false, true, true]],
     [
       'a same-document history change is no page start',
@@ -228,6 +233,16 @@ describe('the navigation-state refresh after a finished page', () => {
     expect(queries()).toHaveLength(2);
     expect(setState).toHaveBeenCalledTimes(2);
     expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it("starts only after the finished page's own rebuild request", () => {
+    const { delegate, holdQueries, setState, state } = renderWithRecording();
+    holdQueries();
+    const canGoBack = jest.spyOn(state.controller, 'canGoBack');
+    act(() => delegate.onPageFinished('https://tavrin.com/page'));
+    const [rebuilt] = setState.mock.invocationCallOrder;
+    const [asked] = canGoBack.mock.invocationCallOrder;
+    expect(rebuilt! < asked!).toBe(true);
   });
 
   it('makes one pair of queries for each finished page', async () => {

@@ -1,11 +1,14 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
+import { captureErrorReports } from '../../../../test/captureErrorReports';
 import { nativeWebView } from '../../../../test/hostTree';
 import { showPage, spyOnCommands } from '../../../../test/webViewEvents';
 import { ArgumentError } from '../types';
 import { STEP_REPORT_WAIT_MS, WebViewController } from './WebViewController';
 
+const reported = captureErrorReports();
 const START = 'https://tavrin.com/sign_up';
 const SECOND = 'https://tavrin.com/second';
 
@@ -171,6 +174,24 @@ describe('WebViewController', () => {
       await expect(controller.canGoBack()).resolves.toBe(canGoBack);
       await expect(controller.canGoForward()).resolves.toBe(canGoForward);
     }
+  });
+
+  it('lets a navigation go ahead when the delegate throws, and reports the failure', () => {
+    const controller = renderController();
+    const failure = new Error('delegate failed');
+    void controller.setNavigationDelegate({
+      onNavigationRequest: () => {
+        throw failure;
+      },
+      onPageStarted: () => {},
+      onPageFinished: () => {},
+      onProgress: () => {},
+    });
+    fireEvent(nativeWebView(), 'shouldStartLoadWithRequest', {
+      nativeEvent: { url: SECOND, isTopFrame: true, lockIdentifier: 7, navigationType: 'click' },
+    });
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(true, 7);
+    expect(reported).toHaveBeenCalledWith(failure, false);
   });
 
   it('lets the view follow navigations itself until a delegate is attached', () => {
