@@ -11,7 +11,7 @@ import { startPreviewServer } from '../preview/server.mjs';
 export const OUTPUT = new URL('./output/', import.meta.url);
 
 /** Chromium from CHROMIUM_PATH, or the first of the usual names on PATH. */
-export function findChromium() {
+function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const names = ['chromium', 'chromium-browser', 'google-chrome'];
   for (const folder of (process.env.PATH ?? '').split(delimiter)) {

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { assertLoadable, type BrowserViewFactory } from '../src/platform/browser-view';
 
-export type RecordedCall = readonly [operation: string, ...args: unknown[]];
+type RecordedCall = readonly [operation: string, ...args: unknown[]];
 
 interface HeldQuery {
   readonly operation: 'canGoBack' | 'canGoForward';

@@ -12,11 +12,11 @@ export interface BackPressState {
 }
 
 /** Measured from the press that opened the window. */
-export const EXIT_WINDOW_MICROSECONDS = 2_000_000;
-export const PRESSES_TO_EXIT = 3;
+const EXIT_WINDOW_MICROSECONDS = 2_000_000;
+const PRESSES_TO_EXIT = 3;
 export const MESSAGE_BAR_DURATION_MS = 2000;
 
-export function exitPrompt(pressesCounted: number): string {
+function exitPrompt(pressesCounted: number): string {
   return `Press back ${PRESSES_TO_EXIT - pressesCounted} more times to exit`;
 }
 

@@ -5,7 +5,7 @@ import { argbToCss, type Argb } from './argb';
 import { DARK_BLUE, WHITE } from './colors';
 
 /** Defaults for every title bar that does not set these itself. */
-export interface TitleBarTheme {
+interface TitleBarTheme {
   readonly backgroundColor: Argb;
   readonly foregroundColor: Argb;
   readonly elevation: number;
@@ -13,7 +13,7 @@ export interface TitleBarTheme {
 }
 
 /** A Material snackbar's look: inverse surface colours, body type, its corner and margins. */
-export interface MessageBarTheme {
+interface MessageBarTheme {
   readonly backgroundColor: string;
   readonly textColor: string;
   readonly text: TextStyle;

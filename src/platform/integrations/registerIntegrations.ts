@@ -3,7 +3,7 @@ import { externalLinkIntegration } from '../external-link/integration';
 import type { PlatformIntegration } from './PlatformIntegration';
 
 /** In the order they are registered. */
-export const platformIntegrations: readonly PlatformIntegration[] = [
+const platformIntegrations: readonly PlatformIntegration[] = [
   externalLinkIntegration,
   browserViewIntegration,
 ];

@@ -46,7 +46,7 @@ export function saveFormState(page: Document): FormState {
  * Puts saved values back into the controls that are still where they were, as a browser does on
  * a step back: no input or change event, the page sees its own controls filled in.
  */
-export function restoreFormState(page: Document, state: FormState): void {
+function restoreFormState(page: Document, state: FormState): void {
   const controls = controlsOf(page);
   for (const { index, key, value, checked } of state) {
     const control = controls[index];

@@ -27,7 +27,7 @@ export const STEP_REPORT_WAIT_MS = 500;
  * that kills it at once), or the tenth within an hour (one that kills it every few minutes).
  * Losses further apart, such as the system reclaiming memory now and then, are always replaced.
  */
-export const RENDERER_LOSS_LIMITS = [
+const RENDERER_LOSS_LIMITS = [
   { windowMs: 30_000, losses: 3 },
   { windowMs: 3_600_000, losses: 10 },
 ] as const;
