@@ -5,23 +5,13 @@ import {
   checkExport,
   checkWebViewLibrary,
 } from './nativeConfigChecks';
+import { DATA_DOMAINS } from '../plugins/dataDomains';
 
 const blocked = BLOCKED_PERMISSIONS.map(
   (name) => `  <uses-permission android:name="${name}" tools:node="remove"/>`,
 ).join('\n');
 
-const domains = [
-  'root',
-  'file',
-  'database',
-  'sharedpref',
-  'external',
-  'device_root',
-  'device_file',
-  'device_database',
-  'device_sharedpref',
-];
-const excludeAll = domains.map((d) => `    <exclude domain="${d}" path="." />`).join('\n');
+const excludeAll = DATA_DOMAINS.map((d) => `    <exclude domain="${d}" path="." />`).join('\n');
 const goodRules = `<?xml version="1.0" encoding="utf-8"?>
 <data-extraction-rules>
   <cloud-backup>
