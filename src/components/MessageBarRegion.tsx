@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardHeight } from '../platform/keyboard';
+import { useContentInsets } from '../platform/keyboard';
 import { useAppTheme } from '../theme/appTheme';
 import { AnimatedBar } from './AnimatedBar';
 
@@ -24,8 +23,7 @@ interface MessageBarRegionProps {
  */
 export function MessageBarRegion({ bar, onHidden }: MessageBarRegionProps) {
   const { messageBar } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight();
+  const insets = useContentInsets();
   return (
     <View
       testID="message-bar-region"
@@ -35,7 +33,7 @@ export function MessageBarRegion({ bar, onHidden }: MessageBarRegionProps) {
       style={[
         styles.region,
         {
-          paddingBottom: insets.bottom + keyboardHeight,
+          paddingBottom: insets.bottom,
           paddingHorizontal: Math.max(insets.left, insets.right),
         },
       ]}

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardHeight } from '../platform/keyboard';
+import { useContentInsets } from '../platform/keyboard';
 import { useAppTheme } from '../theme/appTheme';
 
 interface ScaffoldProps {
@@ -18,8 +17,7 @@ interface ScaffoldProps {
  */
 export function Scaffold({ titleBar, body }: ScaffoldProps) {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight();
+  const insets = useContentInsets();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       {titleBar}
@@ -30,7 +28,7 @@ export function Scaffold({ titleBar, body }: ScaffoldProps) {
         style={[
           styles.body,
           {
-            paddingBottom: insets.bottom + keyboardHeight,
+            paddingBottom: insets.bottom,
             paddingLeft: insets.left,
             paddingRight: insets.right,
           },

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 /**
  * How far the soft keyboard reaches above the system navigation bar, 0 while it is hidden.
@@ -8,7 +9,7 @@ import { Keyboard, type KeyboardEvent } from 'react-native';
  * must keep clear of it. React Native reports the keyboard's height less the system bars'
  * bottom inset, which the layout keeps clear already.
  */
-export function useKeyboardHeight(): number {
+function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const onShow = ({ endCoordinates }: KeyboardEvent) => {
@@ -22,4 +23,14 @@ export function useKeyboardHeight(): number {
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
   return height;
+}
+
+/**
+ * Where content must stop: the safe-area insets, with the bottom one raised to the keyboard's top
+ * edge while the keyboard is shown. Its reported height already leaves out the navigation bar.
+ */
+export function useContentInsets(): EdgeInsets {
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  return { ...insets, bottom: insets.bottom + keyboardHeight };
 }
