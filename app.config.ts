@@ -49,6 +49,8 @@ const config: ExpoConfig = {
     ],
     './plugins/withLeftToRightLayout',
     './plugins/withNoDataExtraction',
+    './plugins/withInPlaceConfigChanges',
+    './plugins/withCameraQueries',
   ],
 };
 

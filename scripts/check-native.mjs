@@ -6,6 +6,7 @@ import {
   cpSync,
   existsSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -16,8 +17,13 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { checkAndroidProject, checkBundledSources, checkExport, checkWebViewLibrary } =
-  createRequire(import.meta.url)('./nativeConfigChecks.js');
+const require = createRequire(import.meta.url);
+const {
+  checkAndroidProject,
+  checkBundledSources,
+  checkExport,
+} = require('./nativeConfigChecks.js');
+const { checkWebViewLibrary, patchedFiles } = require('./webViewPatchChecks.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'tavrin-native-'));
@@ -93,16 +99,19 @@ try {
 
   ok = report('start address from env files', refusedFromEnvFiles(project)) && ok;
 
+  const patchName = readdirSync(join(root, 'patches')).find((name) =>
+    name.startsWith('react-native-webview+'),
+  );
+  if (!patchName) throw new Error('patches/ has no patch for react-native-webview');
+  const patch = readFileSync(join(root, 'patches', patchName), 'utf8');
   const library = join(
     root,
     'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
   );
-  const librarySources = {
-    webViewClient: readFileSync(join(library, 'RNCWebViewClient.java'), 'utf8'),
-    chromeClient: readFileSync(join(library, 'RNCWebChromeClient.java'), 'utf8'),
-    managerImpl: readFileSync(join(library, 'RNCWebViewManagerImpl.kt'), 'utf8'),
-  };
-  ok = report('react-native-webview', checkWebViewLibrary(librarySources)) && ok;
+  const librarySources = Object.fromEntries(
+    patchedFiles(patch).map((file) => [file, readFileSync(join(library, file), 'utf8')]),
+  );
+  ok = report('react-native-webview', await checkWebViewLibrary(librarySources)) && ok;
 
   const output = join(work, 'export');
   const platforms = ['android', 'ios'];

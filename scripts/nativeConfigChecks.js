@@ -1,5 +1,6 @@
 // What the generated Android project and the exported bundles must say, as plain functions over
 // file contents so the rules can be tested on small fixtures without running prebuild.
+const { CAPTURE_ACTIONS, IN_PLACE_CONFIG_CHANGES } = require('../plugins/androidManifestLists');
 const { DATA_DOMAINS } = require('../plugins/dataDomains');
 
 const { BLOCKED_PERMISSIONS, REQUIRED_PERMISSIONS } = require('../src/config/androidPermissions');
@@ -26,6 +27,20 @@ function permissions(manifest) {
 function applicationAttribute(manifest, attribute) {
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   return new RegExp(`${attribute}="([^"]*)"`).exec(application)?.[1];
+}
+
+/** @param {string} manifest */
+function mainActivityConfigChanges(manifest) {
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  return (/android:configChanges="([^"]*)"/.exec(activity)?.[1] ?? '').split('|');
+}
+
+/** The intent actions the manifest's <queries> ask about. */
+function queriedActions(manifest) {
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)]
+    .map((m) => m[1])
+    .join('');
+  return new Set([...queries.matchAll(/<action\s+android:name="([^"]+)"/g)].map((m) => m[1]));
 }
 
 /** The XML resource an attribute of the application names, such as "data_extraction_rules". */
@@ -96,6 +111,20 @@ function checkAndroidProject({ manifest, strings, colors, xml = () => undefined 
     'false',
   );
 
+  const handled = mainActivityConfigChanges(manifest);
+  const recreatedBy = IN_PLACE_CONFIG_CHANGES.filter((change) => !handled.includes(change));
+  if (recreatedBy.length > 0) {
+    problems.push(
+      `MainActivity's configChanges lacks ${recreatedBy.join(', ')}: such a change makes the activity anew, reloading the start page and losing what was typed`,
+    );
+  }
+  const queried = queriedActions(manifest);
+  for (const action of CAPTURE_ACTIONS) {
+    if (!queried.has(action)) {
+      problems.push(`<queries> lacks ${action}: a capture file input would never find the camera`);
+    }
+  }
+
   const { granted, removed } = permissions(manifest);
   for (const name of REQUIRED_PERMISSIONS) {
     if (!granted.has(name)) problems.push(`${name} is not requested`);
@@ -116,77 +145,6 @@ function checkAndroidProject({ manifest, strings, colors, xml = () => undefined 
   }
   if (applicationAttribute(manifest, 'android:networkSecurityConfig') !== undefined) {
     problems.push('a network security config may allow cleartext traffic; review it here');
-  }
-  return problems;
-}
-
-const NOT_PATCHED = 'is patches/ applied (npm run postinstall)?';
-
-/**
- * Each fix the project's patch makes to react-native-webview, as what its source says once
- * patched; a missing one is named with what goes wrong without it.
- */
-const WEBVIEW_PATCHES = [
-  {
-    file: 'chromeClient',
-    marks: ['newWebView.setWebViewClient(new PopupWindowClient('],
-    without: "onCreateWindow gives the hidden popup a client of the library's own",
-  },
-  {
-    file: 'chromeClient',
-    marks: [
-      /public boolean onRenderProcessGone\([^)]*\) \{\s*mMain\.post\(this::destroyPopup\);\s*return true;/,
-    ],
-    without: "the popup's client does not answer a renderer loss as handled, so it ends the app",
-  },
-  {
-    file: 'chromeClient',
-    marks: ['mPopup.destroy();', 'mMain.post(this::destroyPopup);\n            return true;'],
-    without: 'the popup is not destroyed once its address has been taken, so popups pile up',
-  },
-  {
-    file: 'chromeClient',
-    marks: [
-      /shouldInterceptRequest\(WebView subview, WebResourceRequest request\) \{\s*return new WebResourceResponse\(/,
-    ],
-    without: 'the popup sends what it is given, so a POST aimed at a new window goes out unseen',
-  },
-  {
-    file: 'managerImpl',
-    marks: [
-      'onBackPressedDispatcher?.addCallback(back)',
-      'fullscreenBack?.remove()',
-      'val frame = FullscreenFrame(activity) { onHideCustomView() }',
-      'if (event.keyCode != KeyEvent.KEYCODE_BACK) return super.dispatchKeyEvent(event)',
-    ],
-    without: 'back during a full-screen video does not leave full screen first',
-  },
-];
-
-/**
- * The installed react-native-webview must carry the project's patch: without it a certificate
- * error before the view has a page compares a null address and crashes the app, the hidden popup
- * of a new window can end the app or send a form unseen, and back ignores full-screen video.
- * @param {{ webViewClient: string, chromeClient: string, managerImpl: string }} sources the
- *   library's RNCWebViewClient.java, RNCWebChromeClient.java and RNCWebViewManagerImpl.kt
- * @returns {string[]}
- */
-function checkWebViewLibrary(sources) {
-  const problems = [];
-  const comparisons = sources.webViewClient
-    .split('\n')
-    .filter((line) => line.includes('topWindowUrl.equalsIgnoreCase'));
-  if (comparisons.length === 0) {
-    problems.push('onReceivedSslError no longer compares topWindowUrl; review the patch');
-  } else if (comparisons.some((line) => !line.includes('topWindowUrl != null &&'))) {
-    problems.push(`onReceivedSslError compares topWindowUrl without a null check: ${NOT_PATCHED}`);
-  }
-  for (const { file, marks, without } of WEBVIEW_PATCHES) {
-    const source = sources[file];
-    const found = marks.every((mark) =>
-      typeof mark === 'string' ? source.includes(mark) : mark.test(source),
-    );
-    if (!found) problems.push(`${without}: ${NOT_PATCHED}`);
   }
   return problems;
 }
@@ -234,5 +192,4 @@ module.exports = {
   checkAndroidProject,
   checkBundledSources,
   checkExport,
-  checkWebViewLibrary,
 };

@@ -3,8 +3,8 @@ import {
   checkAndroidProject,
   checkBundledSources,
   checkExport,
-  checkWebViewLibrary,
 } from './nativeConfigChecks';
+import { CAPTURE_ACTIONS } from '../plugins/androidManifestLists';
 import { DATA_DOMAINS } from '../plugins/dataDomains';
 
 const blocked = BLOCKED_PERMISSIONS.map(
@@ -22,13 +22,29 @@ ${excludeAll}
   </device-transfer>
 </data-extraction-rules>`;
 
+// As the Expo template writes MainActivity, with the changes the app takes in place added.
+const configChanges =
+  'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths|fontScale|density|locale|layoutDirection|fontWeightAdjustment';
+const captureQueries = CAPTURE_ACTIONS.map(
+  (action) => `    <intent>\n      <action android:name="${action}"/>\n    </intent>`,
+).join('\n');
+
 const good = {
   xml: (name: string): string | undefined =>
     name === 'data_extraction_rules' ? goodRules : undefined,
   manifest: `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
 ${blocked}
+  <queries>
+    <intent>
+      <action android:name="android.intent.action.VIEW"/>
+      <data android:scheme="https"/>
+    </intent>
+${captureQueries}
+  </queries>
   <application android:name=".MainApplication" android:label="@string/app_name" android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:supportsRtl="false" android:enableOnBackInvokedCallback="false">
+    <activity android:name=".MainActivity" android:configChanges="${configChanges}" android:launchMode="singleTask" android:exported="true">
+    </activity>
   </application>
 </manifest>`,
   strings: '<resources><string name="app_name">Tavrin</string></resources>',
@@ -154,6 +170,23 @@ describe('checkAndroidProject', () => {
       },
       'android.permission.BLUETOOTH is requested but not needed',
     ],
+    ...['fontScale', 'density', 'locale', 'layoutDirection', 'fontWeightAdjustment'].map(
+      (change): [string, Partial<typeof good>, string] => [
+        `a MainActivity made anew on a ${change} change`,
+        { manifest: good.manifest.replace(`|${change}`, '') },
+        `MainActivity's configChanges lacks ${change}:`,
+      ],
+    ),
+    [
+      'a MainActivity with no configChanges',
+      { manifest: good.manifest.replace(/ android:configChanges="[^"]*"/, '') },
+      'lacks keyboard, keyboardHidden',
+    ],
+    [
+      'no query for the camera app',
+      { manifest: good.manifest.replace(/.*IMAGE_CAPTURE.*\n/, '') },
+      '<queries> lacks android.media.action.IMAGE_CAPTURE',
+    ],
     [
       'cleartext in release',
       {
@@ -204,89 +237,6 @@ describe('checkExport', () => {
     expect(checkExport(metadata, ['android', 'ios'])).toEqual([
       'android bundles 1 font(s), though the app draws no icon',
       'no Hermes bundle for ios',
-    ]);
-  });
-});
-
-describe('checkWebViewLibrary', () => {
-  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const library = (file: string) =>
-    readFileSync(
-      require.resolve(
-        `react-native-webview/android/src/main/java/com/reactnativecommunity/webview/${file}`,
-      ),
-      'utf8',
-    );
-  const installed = {
-    webViewClient: library('RNCWebViewClient.java'),
-    chromeClient: library('RNCWebChromeClient.java'),
-    managerImpl: library('RNCWebViewManagerImpl.kt'),
-  };
-  const released = '      if (!topWindowUrl.equalsIgnoreCase(failingUrl)) {';
-
-  it('passes the library as installed here', () => {
-    expect(checkWebViewLibrary(installed)).toEqual([]);
-  });
-
-  // Each fix undone in the installed source, as the released library has it.
-  it.each<[string, keyof typeof installed, string | RegExp, string, string]>([
-    [
-      'the null-unsafe certificate comparison',
-      'webViewClient',
-      /^.*topWindowUrl.equalsIgnoreCase.*$/m,
-      released,
-      'without a null check',
-    ],
-    [
-      "the popup's bare client",
-      'chromeClient',
-      /newWebView\.setWebViewClient\(new PopupWindowClient\([^;]*;/,
-      '',
-      'client of the library',
-    ],
-    [
-      'a popup client whose renderer loss ends the app',
-      'chromeClient',
-      /(public boolean onRenderProcessGone\([^)]*\) \{\s*mMain\.post\(this::destroyPopup\);\s*)return true;/,
-      '$1return false;',
-      'renderer loss',
-    ],
-    ['a popup never destroyed', 'chromeClient', 'mPopup.destroy();', '', 'pile up'],
-    [
-      'a popup that sends what it is given',
-      'chromeClient',
-      /shouldInterceptRequest\(WebView subview, WebResourceRequest request\) \{\s*return new WebResourceResponse\([^;]*;/,
-      'shouldInterceptRequest(WebView subview, WebResourceRequest request) { return null;',
-      'POST',
-    ],
-    [
-      'no back callback during full screen',
-      'managerImpl',
-      'onBackPressedDispatcher?.addCallback(back)',
-      '',
-      'full-screen video',
-    ],
-    [
-      'no back key taken during full screen',
-      'managerImpl',
-      'if (event.keyCode != KeyEvent.KEYCODE_BACK) return super.dispatchKeyEvent(event)',
-      '',
-      'full-screen video',
-    ],
-  ])('fails %s', (_, file, patched, unpatched, problem) => {
-    const source = installed[file].replace(patched, unpatched);
-    expect(source).not.toBe(installed[file]);
-    const problems = checkWebViewLibrary({ ...installed, [file]: source });
-    expect(problems).toEqual([expect.stringContaining(problem)]);
-  });
-
-  it('asks for a review when the certificate comparison is gone', () => {
-    const webViewClient = installed.webViewClient.replace(
-      /^.*topWindowUrl.equalsIgnoreCase.*$/m,
-      '',
-    );
-    expect(checkWebViewLibrary({ ...installed, webViewClient })).toEqual([
-      expect.stringContaining('review the patch'),
     ]);
   });
 });

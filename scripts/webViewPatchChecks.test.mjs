@@ -1,0 +1,243 @@
+// The native patch checks on the installed library, each fix undone or left in a comment. These
+// run under Node's own test runner: the Java parser ships only ES modules, which Jest cannot load.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { checkWebViewLibrary, patchedFiles } = require('./webViewPatchChecks.js');
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const patch = readFileSync(join(root, 'patches', 'react-native-webview+14.0.1.patch'), 'utf8');
+const library = (file) =>
+  readFileSync(
+    require.resolve(
+      `react-native-webview/android/src/main/java/com/reactnativecommunity/webview/${file}`,
+    ),
+    'utf8',
+  );
+// The library as installed here, with the patch applied.
+const installed = Object.fromEntries(patchedFiles(patch).map((file) => [file, library(file)]));
+
+/** Passes when there is exactly one problem and it says this. */
+function assertOneProblem(problems, says) {
+  assert.equal(problems.length, 1, problems.join('\n'));
+  assert.ok(problems[0].includes(says), `${problems[0]} does not say "${says}"`);
+}
+
+/** The problems of the installed library with one text of one file replaced. */
+async function problemsWith(file, patched, replacement) {
+  const source = installed[file].replace(patched, replacement);
+  assert.notEqual(source, installed[file], `${patched} is not in ${file}`);
+  return checkWebViewLibrary({ ...installed, [file]: source });
+}
+
+it('finds every file the patch touches, Java and Kotlin', () => {
+  assert.deepEqual(Object.keys(installed).sort(), [
+    'RNCWebChromeClient.java',
+    'RNCWebView.java',
+    'RNCWebViewClient.java',
+    'RNCWebViewManagerImpl.kt',
+    'RNCWebViewModuleImpl.java',
+  ]);
+});
+
+it('passes the library as installed here', async () => {
+  assert.deepEqual(await checkWebViewLibrary(installed), []);
+});
+
+// Each fix: the patched text, the text with the fix undone, the fix left only in a comment, and
+// what the check says of both.
+const FIXES = [
+  [
+    'the null-safe certificate comparison',
+    'RNCWebViewClient.java',
+    'if (topWindowUrl != null && failingUrl != null && !topWindowUrl.equalsIgnoreCase(failingUrl)) {',
+    'if (!topWindowUrl.equalsIgnoreCase(failingUrl)) {',
+    'if (/* topWindowUrl != null && failingUrl != null && */ !topWindowUrl.equalsIgnoreCase(failingUrl)) {',
+    'compares topWindowUrl without a null check',
+  ],
+  [
+    "the popup's own client",
+    'RNCWebChromeClient.java',
+    'newWebView.setWebViewClient(new PopupWindowClient(view, newWebView, mHasOnOpenWindowEvent));',
+    '',
+    '// newWebView.setWebViewClient(new PopupWindowClient(view, newWebView, mHasOnOpenWindowEvent));',
+    "a client of the library's own",
+  ],
+  [
+    "the popup's renderer loss answered as handled",
+    'RNCWebChromeClient.java',
+    /(RenderProcessGoneDetail detail\) \{\s*mMain\.post\(this::destroyPopup\);\s*)return true;/,
+    '$1return false;',
+    '$1// return true;\nreturn false;',
+    'renderer loss',
+  ],
+  [
+    'the popup destroyed once its address is taken',
+    'RNCWebChromeClient.java',
+    /mMain\.post\(this::destroyPopup\);(\s*return true;\s*\}\s*\/\/ Android offers no POST)/,
+    '$1',
+    '/* mMain.post(this::destroyPopup); */$1',
+    'once its address has been taken',
+  ],
+  [
+    'destroyPopup destroying the popup',
+    'RNCWebChromeClient.java',
+    'mPopup.destroy();',
+    '',
+    '// mPopup.destroy();',
+    'destroyPopup leaves the popup alive',
+  ],
+  [
+    'the popup sending nothing',
+    'RNCWebChromeClient.java',
+    'return new WebResourceResponse("text/plain", "utf-8", new ByteArrayInputStream(new byte[0]));',
+    'return null;',
+    'return null; // return new WebResourceResponse(',
+    'a POST aimed at a new window goes out unseen',
+  ],
+  [
+    'the popup kept while it shows about:blank',
+    'RNCWebChromeClient.java',
+    'if (url != null && !url.equals("about:blank")) mMain.post(this::destroyPopup);',
+    'mMain.post(this::destroyPopup);',
+    '/* if (url != null && !url.equals("about:blank")) */ mMain.post(this::destroyPopup);',
+    'given its address by script opens nothing',
+  ],
+  [
+    'the view paused with the app',
+    'RNCWebView.java',
+    /^\s*onPause\(\);$/m,
+    '',
+    '// onPause();',
+    'run on in the background',
+  ],
+  [
+    'cookies flushed when the app leaves',
+    'RNCWebView.java',
+    'CookieManager.getInstance().flush();',
+    '',
+    '// CookieManager.getInstance().flush();',
+    'a sign-in made by script can be lost',
+  ],
+  [
+    'the view resumed with the app',
+    'RNCWebView.java',
+    /^\s*onResume\(\);$/m,
+    '',
+    '/* onResume(); */',
+    'stays paused when the user returns',
+  ],
+  [
+    'a file chooser answered when nothing opens',
+    'RNCWebViewModuleImpl.java',
+    /cancelFileChooser\(\);(\s*return true;\s*\}\s*\/\/ A capture input)/,
+    '$1',
+    '// cancelFileChooser();$1',
+    'its file input goes dead',
+  ],
+  [
+    'cancelFileChooser answering the page',
+    'RNCWebViewModuleImpl.java',
+    /if \(mFilePathCallback != null\) \{\s*mFilePathCallback\.onReceiveValue\(null\);\s*\}(\s*mFilePathCallback = null;\s*deleteCapturedFiles)/,
+    '$1',
+    '// mFilePathCallback.onReceiveValue(null);$1',
+    'cancelFileChooser does not answer the page',
+  ],
+  [
+    'predictive back leaving full screen',
+    'RNCWebViewManagerImpl.kt',
+    '(activity as? ComponentActivity)?.onBackPressedDispatcher?.addCallback(back)',
+    '',
+    '// (activity as? ComponentActivity)?.onBackPressedDispatcher?.addCallback(back)',
+    'predictive back during a full-screen video',
+  ],
+  [
+    'the back callback removed with full screen',
+    'RNCWebViewManagerImpl.kt',
+    'fullscreenBack?.remove()',
+    '',
+    '/* fullscreenBack?.remove() */',
+    'keeps its back callback',
+  ],
+  [
+    'the back key leaving full screen',
+    'RNCWebViewManagerImpl.kt',
+    'if (event.keyCode != KeyEvent.KEYCODE_BACK) return super.dispatchKeyEvent(event)',
+    '',
+    '// if (event.keyCode != KeyEvent.KEYCODE_BACK) return super.dispatchKeyEvent(event)',
+    'the back key during a full-screen video',
+  ],
+];
+
+for (const [fix, file, patched, undone, commented, problem] of FIXES) {
+  describe(fix, () => {
+    for (const [how, replacement] of [
+      ['undone', undone],
+      ['only in a comment', commented],
+    ]) {
+      it(`fails when ${how}`, async () => {
+        assertOneProblem(await problemsWith(file, patched, replacement), problem);
+      });
+    }
+  });
+}
+
+const BROKEN = [
+  [
+    'a Java file with a missing brace',
+    'RNCWebView.java',
+    'public void onHostPause() {',
+    'public void onHostPause()',
+    'RNCWebView.java does not parse',
+  ],
+  [
+    'a Kotlin file with a missing brace',
+    'RNCWebViewManagerImpl.kt',
+    'override fun dispatchKeyEvent(event: KeyEvent): Boolean {',
+    'override fun dispatchKeyEvent(event: KeyEvent): Boolean',
+    'RNCWebViewManagerImpl.kt does not parse',
+  ],
+  [
+    'a misspelt Java import',
+    'RNCWebView.java',
+    'import android.webkit.CookieManager;',
+    'import android.webkit.CookieManger;',
+    'RNCWebView.java does not import android.webkit.CookieManager',
+  ],
+  [
+    'a misspelt Kotlin import',
+    'RNCWebViewManagerImpl.kt',
+    'import androidx.activity.OnBackPressedCallback',
+    'import androidx.activity.OnBackPresedCallback',
+    'does not import androidx.activity.OnBackPressedCallback',
+  ],
+];
+
+for (const [broken, file, patched, replacement, problem] of BROKEN) {
+  it(`fails ${broken}, with its own message`, async () => {
+    assertOneProblem(await problemsWith(file, patched, replacement), problem);
+  });
+}
+
+it('asks for a review when the certificate comparison is gone', async () => {
+  const problems = await problemsWith(
+    'RNCWebViewClient.java',
+    /if \(topWindowUrl != null && failingUrl != null && !topWindowUrl\.equalsIgnoreCase\(failingUrl\)\) \{/,
+    'if (false) {',
+  );
+  assertOneProblem(problems, 'review the patch');
+});
+
+it('names the fixes a patch that no longer touches a file leaves out', async () => {
+  const { ['RNCWebView.java']: _left, ...others } = installed;
+  const problems = await checkWebViewLibrary(others);
+  assert.equal(problems.length, 3, problems.join('\n'));
+  assert.ok(
+    problems.every((problem) => problem.endsWith('the patch does not touch RNCWebView.java')),
+  );
+});
