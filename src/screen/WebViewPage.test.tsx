@@ -69,12 +69,14 @@ describe('WebViewPage layout', () => {
   it('drops both indicators in the same rebuild, and brings both back', () => {
     const { state } = renderScreen();
     setLoading(state(), false);
-    expect(screen.queryByTestId('title-bar-indicator')).toBeNull();
+    expect(screen.queryByTestId('title-bar-indicator', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('body-indicator')).toBeNull();
     expect(childTestIds(screen.getByTestId('title-bar-actions'))).toEqual([]);
 
     setLoading(state(), true);
-    expect(screen.getByTestId('title-bar-indicator')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('title-bar-indicator', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('body-indicator')).toBeOnTheScreen();
   });
 
@@ -99,7 +101,7 @@ describe('WebViewPage for assistive technology', () => {
     expect(named).toHaveLength(1);
     expect(within(screen.getByTestId('body-indicator')).getByLabelText('Loading')).toBe(named[0]);
     const [barIndicator] = screen
-      .getByTestId('title-bar-indicator')
+      .getByTestId('title-bar-indicator', { includeHiddenElements: true })
       .findAll((node) => node.type === ActivityIndicator);
     expect(barIndicator).toBeDefined();
     expect(isHiddenFromAccessibility(barIndicator!)).toBe(true);

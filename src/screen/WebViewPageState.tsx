@@ -33,10 +33,11 @@ const TITLE_TEXT = <TitleBarTitle>Tavrin</TitleBarTitle>;
 
 // Material's circular indicator at its default 40dp in the body; in the title bar, at the 24dp of
 // the bar's action icons. Both stand and go together, so only the body one is named: a screen
-// reader says "Loading" once, not twice.
+// reader says "Loading" once, not twice. The bar's is hidden on its View, which turns aria-hidden
+// into what Android reads (the native progress bar would ignore the prop).
 const TITLE_BAR_INDICATOR = (
-  <View style={layout.padded} testID="title-bar-indicator">
-    <ActivityIndicator size={24} color={argbToCss(WHITE)} aria-hidden />
+  <View style={layout.padded} testID="title-bar-indicator" aria-hidden>
+    <ActivityIndicator size={24} color={argbToCss(WHITE)} />
   </View>
 );
 

@@ -110,7 +110,7 @@ describe('the loading flag, driven by the WebView', () => {
       setState.mockClear();
       await act(async () => fire(webView, step));
       const indicators = ['title-bar-indicator', 'body-indicator'].map(
-        (id) => screen.queryByTestId(id) !== null,
+        (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
       );
       expect(indicators).toEqual([state._isLoading, state._isLoading]);
       expect(setState).toHaveBeenCalledTimes(rebuildsFor(step));
@@ -128,7 +128,7 @@ describe('the loading flag, driven by the WebView', () => {
     const { webView, state, setState } = renderWithWebView();
     await act(async () => fire(webView, ['start']));
     const [bar, body] = ['title-bar-indicator', 'body-indicator'].map((id) =>
-      screen.getByTestId(id),
+      screen.getByTestId(id, { includeHiddenElements: true }),
     );
     renders.mockClear();
     setState.mockClear();
@@ -138,7 +138,9 @@ describe('the loading flag, driven by the WebView', () => {
     expect(setState).toHaveBeenCalledTimes(1);
     expect(state._isLoading).toBe(loading);
     expect(renders).not.toHaveBeenCalled();
-    expect(screen.getByTestId('title-bar-indicator') === bar).toBe(true);
+    expect(screen.getByTestId('title-bar-indicator', { includeHiddenElements: true }) === bar).toBe(
+      true,
+    );
     expect(screen.getByTestId('body-indicator') === body).toBe(true);
   });
 
@@ -153,7 +155,7 @@ describe('the loading flag, driven by the WebView', () => {
       await act(async () => fire(webView, step));
       expect(build).toHaveBeenCalledTimes(1);
       for (const id of ['title-bar-indicator', 'body-indicator']) {
-        expect(screen.queryByTestId(id) !== null).toBe(shown);
+        expect(screen.queryByTestId(id, { includeHiddenElements: true }) !== null).toBe(shown);
       }
     }
   });

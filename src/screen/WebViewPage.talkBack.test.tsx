@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderApp } from '../../test/renderApp';
+import { recordingBrowserView } from '../../test/recordingBrowserView';
+import { installBrowserViewFactory } from '../platform/browser-view';
+
+// React Native's own View and ActivityIndicator, not the test preset's stand-ins: the View turns
+// aria-hidden into the importantForAccessibility that Android's accessibility tree honours, and
+// the indicator renders Android's native progress bar.
+jest.unmock('react-native/Libraries/Components/View/View');
+jest.unmock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator');
+
+const PROGRESS_BAR = 'AndroidProgressBar';
+
+/** The native progress bars TalkBack can reach: none below a view that hides its descendants. */
+function exposedProgressBars(node: ReactTestInstance, hidden = false): string[] {
+  const host = typeof node.type === 'string';
+  const hides = host && node.props.importantForAccessibility === 'no-hide-descendants';
+  const here =
+    host && String(node.type) === PROGRESS_BAR && !hidden
+      ? [String(node.props.accessibilityLabel)]
+      : [];
+  return [
+    ...here,
+    ...node.children.flatMap((child) =>
+      typeof child === 'string' ? [] : exposedProgressBars(child, hidden || hides),
+    ),
+  ];
+}
+
+describe('the loading indicators as TalkBack finds them', () => {
+  beforeEach(() => {
+    installBrowserViewFactory(recordingBrowserView().createController);
+    renderApp();
+  });
+
+  it("hides the title bar's indicator on the native view that holds it", () => {
+    const holder = screen.getByTestId('title-bar-indicator', { includeHiddenElements: true });
+    expect(typeof holder.type).toBe('string');
+    expect(holder.props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
+  it('exposes exactly one indicator, the one named "Loading"', () => {
+    expect(screen.UNSAFE_getAllByType(PROGRESS_BAR as never)).toHaveLength(2);
+    expect(exposedProgressBars(screen.root)).toEqual(['Loading']);
+  });
+});
