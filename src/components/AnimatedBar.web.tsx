@@ -12,10 +12,11 @@ import {
  * The web's bar: the same motion as a CSS animation, which spares the web build React Native's
  * Animated and all that it brings with it.
  */
-export function AnimatedBar({ durationMs, onHidden, style, children }: AnimatedBarProps) {
+export function AnimatedBar({ durationMs, still, onHidden, style, children }: AnimatedBarProps) {
   const [leaving, setLeaving] = useState(false);
   useMessageBarTimeline(durationMs, () => setLeaving(true), onHidden);
-  return <View style={[style, leaving ? motion.exit : motion.enter]}>{children}</View>;
+  const shown = still ? (leaving ? motion.gone : null) : leaving ? motion.exit : motion.enter;
+  return <View style={[style, shown]}>{children}</View>;
 }
 
 // react-native-web turns these into CSS keyframes; React Native's types do not know them.
@@ -35,4 +36,5 @@ const motion = StyleSheet.create({
     animationFillMode: 'forwards',
     animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
   },
-} as unknown as Record<'enter' | 'exit', ViewStyle>);
+  gone: { opacity: 0 },
+} as unknown as Record<'enter' | 'exit' | 'gone', ViewStyle>);

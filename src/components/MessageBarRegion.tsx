@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useContentInsets } from '../platform/keyboard';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { useAppTheme } from '../theme/appTheme';
 import { AnimatedBar } from './AnimatedBar';
 
@@ -20,15 +21,21 @@ interface MessageBarRegionProps {
  * region is a live region that stands before any bar does, so a screen reader announces each
  * new text once, as it arrives: a polite live region on Android, a status on the web (Android
  * has no status role and ignores it). Touches outside the bar go through to the page.
+ *
+ * Android reads a live region's text from the views the user can see, and an entering bar is
+ * still transparent, so there the region itself carries the text (the bar is hidden from
+ * TalkBack, or it would be read twice). A browser reads the bar's text whatever its opacity.
  */
 export function MessageBarRegion({ bar, onHidden }: MessageBarRegionProps) {
   const { messageBar } = useAppTheme();
   const insets = useContentInsets();
+  const still = useReducedMotion();
   return (
     <View
       testID="message-bar-region"
       pointerEvents="box-none"
       accessibilityLiveRegion="polite"
+      accessibilityLabel={TEXT_ON_REGION ? bar?.text : undefined}
       role="status"
       style={[
         styles.region,
@@ -42,6 +49,7 @@ export function MessageBarRegion({ bar, onHidden }: MessageBarRegionProps) {
         <AnimatedBar
           key={bar.id}
           durationMs={bar.durationMs}
+          still={still}
           onHidden={() => onHidden(bar.id)}
           style={[
             styles.bar,
@@ -64,6 +72,8 @@ export function MessageBarRegion({ bar, onHidden }: MessageBarRegionProps) {
     </View>
   );
 }
+
+const TEXT_ON_REGION = Platform.OS !== 'web';
 
 const styles = StyleSheet.create({
   region: { position: 'absolute', left: 0, right: 0, bottom: 0 },

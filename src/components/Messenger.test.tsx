@@ -44,24 +44,24 @@ describe('MessengerProvider', () => {
   it('shows a bar over the page for its duration, then lets it fade out and removes it', () => {
     const show = renderMessenger();
     show('Saved');
-    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(screen.getByText('Saved', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('page')).toBeOnTheScreen();
     advance(1999);
-    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(screen.getByText('Saved', { includeHiddenElements: true })).toBeOnTheScreen();
     advance(1);
     // Leaving: still there while it fades.
-    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(screen.getByText('Saved', { includeHiddenElements: true })).toBeOnTheScreen();
     advance(100);
-    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.queryByText('Saved', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([1000, 3500])('keeps a bar of %i ms for that long', (durationMs) => {
     const show = renderMessenger();
     show('timed', durationMs);
     advance(durationMs + 99);
-    expect(screen.getByText('timed')).toBeOnTheScreen();
+    expect(screen.getByText('timed', { includeHiddenElements: true })).toBeOnTheScreen();
     advance(1);
-    expect(screen.queryByText('timed')).toBeNull();
+    expect(screen.queryByText('timed', { includeHiddenElements: true })).toBeNull();
   });
 
   it('replaces a visible bar, and the new one gets its full duration', () => {
@@ -69,11 +69,11 @@ describe('MessengerProvider', () => {
     show('first');
     advance(1500);
     show('second');
-    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.queryByText('first', { includeHiddenElements: true })).toBeNull();
     advance(1500);
-    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(screen.getByText('second', { includeHiddenElements: true })).toBeOnTheScreen();
     advance(600);
-    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.queryByText('second', { includeHiddenElements: true })).toBeNull();
   });
 
   it('sits above the navigation bar and the keyboard, and lets touches beside it through', () => {
@@ -90,13 +90,15 @@ describe('MessengerProvider', () => {
     const region = liveRegions()[0]!;
     expect(liveRegions()).toHaveLength(1);
     expect(region.props.accessibilityLiveRegion).toBe('polite');
-    expect(screen.queryByTestId('message-bar')).toBeNull();
+    expect(screen.queryByTestId('message-bar', { includeHiddenElements: true })).toBeNull();
 
     for (const text of ['Press back 2 more times to exit', 'Press back 1 more times to exit']) {
       show(text);
       expect(liveRegions()).toHaveLength(1);
       expect(liveRegions()[0] === region).toBe(true);
-      expect(within(region).getByTestId('message-bar')).toHaveTextContent(text);
+      expect(
+        within(region).getByTestId('message-bar', { includeHiddenElements: true }),
+      ).toHaveTextContent(text);
     }
     expect(announce).not.toHaveBeenCalled();
   });

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What both platforms' animated bar take. */
 export interface AnimatedBarProps {
   durationMs: number;
+  /** Appear and go without motion, for a user who asked for less of it. */
+  still: boolean;
   onHidden: () => void;
   style: StyleProp<ViewStyle>;
   children: ReactNode;

@@ -231,10 +231,10 @@ describe('the system back button on the screen', () => {
     const { exitApp } = renderScreen();
 
     await pressBack(0);
-    expect(screen.getByText(TWO_MORE)).toBeOnTheScreen();
+    expect(screen.getByText(TWO_MORE, { includeHiddenElements: true })).toBeOnTheScreen();
     await pressBack(s(0.5));
-    expect(screen.getByText(ONE_MORE)).toBeOnTheScreen();
-    expect(screen.queryByText(TWO_MORE)).toBeNull();
+    expect(screen.getByText(ONE_MORE, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText(TWO_MORE, { includeHiddenElements: true })).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
 
     await pressBack(s(1));
@@ -246,7 +246,7 @@ describe('the system back button on the screen', () => {
     history.canGoBack = true;
     for (const at of [0, s(0.1), s(0.2), s(0.3)]) await pressBack(at);
     expect(calls.filter(([name]) => name === 'goBack')).toHaveLength(4);
-    expect(screen.queryByText(/more times to exit/)).toBeNull();
+    expect(screen.queryByText(/more times to exit/, { includeHiddenElements: true })).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
   });
 

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppThemeProvider, createAppTheme } from '../theme/appTheme';
+import { MessageBarRegion } from './MessageBarRegion';
+
+// React Native's own View, which turns aria-hidden into what Android's accessibility tree reads.
+jest.unmock('react-native/Libraries/Components/View/View');
+
+const BAR = { id: 1, text: 'Press back 2 more times to exit', durationMs: 2000 };
+
+/** The region as the app has it: standing from the start, with a bar shown later. */
+async function renderRegion() {
+  const app = (bar: typeof BAR | null) => (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, bottom: 0, left: 0, right: 0 },
+      }}
+    >
+      <AppThemeProvider value={createAppTheme()}>
+        <MessageBarRegion bar={bar} onHidden={() => {}} />
+      </AppThemeProvider>
+    </SafeAreaProvider>
+  );
+  const { rerender } = render(app(null));
+  // The platform answers whether the user wants less motion before any bar comes.
+  await act(async () => {});
+  rerender(app(BAR));
+}
+
+const region = () => screen.getByTestId('message-bar-region', { includeHiddenElements: true });
+const opacityOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).opacity;
+
+/** The host view the bar's motion moves: the nearest host around its text. */
+function barHost(): ReactTestInstance {
+  let node = screen.getByTestId('message-bar', { includeHiddenElements: true }).parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node!;
+}
+
+/**
+ * What TalkBack says for a live region when it changes: its own description if it has one, else
+ * the text of the views inside that are shown (Android skips a view at opacity 0) and not hidden.
+ */
+function spokenFor(node: ReactTestInstance, hidden = false): string {
+  if (typeof node.type === 'string') {
+    if (node.props.accessibilityLabel) return node.props.accessibilityLabel;
+    hidden ||=
+      node.props.importantForAccessibility === 'no-hide-descendants' || opacityOf(node) === 0;
+  }
+  return node.children
+    .map((child) => (typeof child === 'string' ? (hidden ? '' : child) : spokenFor(child, hidden)))
+    .join('');
+}
+
+describe('a message bar for TalkBack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('puts the text on the live region while the bar is still entering, and hides the bar', async () => {
+    await renderRegion();
+    expect(opacityOf(barHost())).toBe(0);
+    expect(region().props.accessibilityLiveRegion).toBe('polite');
+    expect(spokenFor(region())).toBe(BAR.text);
+    expect(barHost().props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
+  it('shows the bar at once and hides it at once when animations are removed', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await renderRegion();
+    expect(opacityOf(barHost())).toBe(1);
+    act(() => jest.advanceTimersByTime(BAR.durationMs));
+    expect(opacityOf(barHost())).toBe(0);
+  });
+});
