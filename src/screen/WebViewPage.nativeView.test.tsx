@@ -133,7 +133,7 @@ describe('new windows', () => {
     await pressBack();
 
     expect(goBack.mock.calls.map(([host]) => host === opener)).toEqual([true]);
-    expect(screen.queryByText(/more times to exit/)).toBeNull();
+    expect(screen.queryByText(/more times to exit/, { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -242,6 +242,40 @@ describe('a lost renderer', () => {
   });
 });
 
+describe('a lost renderer, timed by the real clock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // Time passes on jest's clock, which moves performance.now and Date.now together, while the
+  // phone's wall clock is also set by an hour at each loss.
+  it.each([
+    ['1 s apart, the wall clock set forward an hour each time', 1_000, 3_600_000, 3],
+    ['40 s apart, the wall clock set back an hour each time', 40_000, -3_600_000, null],
+  ])(
+    'counts losses %s by the time that really passed',
+    async (_, gapMs, wallStepMs, firstBlank) => {
+      renderApp();
+      await showPage(SECOND, true);
+      jest.useFakeTimers({ now: Date.UTC(2026, 11, 20) });
+      const shown: string[] = [];
+      for (let loss = 1; loss <= 6; loss += 1) {
+        act(() => jest.advanceTimersByTime(gapMs));
+        jest.setSystemTime(Date.now() + wallStepMs);
+        act(() => {
+          fireEvent(nativeWebView(), 'renderProcessGone', {
+            nativeEvent: { didCrash: false, url: SECOND },
+          });
+        });
+        shown.push(nativeWebView().props.source.uri);
+      }
+      const reloads = firstBlank === null ? 6 : firstBlank - 1;
+      expect(shown).toEqual([
+        ...Array(reloads).fill(SECOND),
+        ...Array(6 - reloads).fill('about:blank'),
+      ]);
+    },
+  );
+});
+
 describe('a back press right after a step back', () => {
   it('waits for the view to report the step instead of stepping back again', async () => {
     const { goBack } = spyOnCommands();
@@ -260,6 +294,8 @@ describe('a back press right after a step back', () => {
     });
 
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Press back 2 more times to exit')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Press back 2 more times to exit', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 });
