@@ -22,7 +22,8 @@ export function useReducedMotion(): boolean {
     );
     return () => {
       current = false;
-      subscription.remove();
+      // react-native-web gives no subscription where the browser has no matchMedia.
+      subscription?.remove();
     };
   }, []);
   return reduced;
