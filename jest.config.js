@@ -2,6 +2,12 @@
 // build's own pieces (the iframe's page watchers) are tested in a browser-like DOM.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
+  // The app takes the safe-area context from two of its modules; tests take the package (whose
+  // jest stand-in test/setup.ts installs for Android).
+  moduleNameMapper: {
+    '^react-native-safe-area-context/src/(SafeAreaContext|InitialWindow)$':
+      'react-native-safe-area-context',
+  },
   clearMocks: true,
   restoreMocks: true,
 };

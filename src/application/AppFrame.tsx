@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from '../platform/safeArea';
 
 import { MessengerProvider } from '../components/Messenger';
+import { initialMetrics } from '../platform/windowMetrics';
 import { AppThemeProvider, type AppTheme } from '../theme/appTheme';
 import { ClosableRoot } from './ClosableRoot';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -18,7 +19,7 @@ interface AppFrameProps {
  */
 export function AppFrame({ theme, home }: AppFrameProps) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
       <AppThemeProvider value={theme}>
         <ClosableRoot>
           <View
@@ -34,6 +35,9 @@ export function AppFrame({ theme, home }: AppFrameProps) {
     </SafeAreaProvider>
   );
 }
+
+// Read once: later insets reach the bars through the provider's own reports.
+const INITIAL_METRICS = initialMetrics();
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 import { argbToCss, isDark } from '../theme/argb';
 import { useAppTheme } from '../theme/appTheme';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets, type EdgeInsets } from './safeArea';
 
 /**
  * How far the soft keyboard reaches above the system navigation bar, 0 while it is hidden.
