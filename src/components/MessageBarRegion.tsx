@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useContentInsets } from '../platform/keyboard';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { useAppTheme } from '../theme/appTheme';
-import { AnimatedBar } from './AnimatedBar';
+import type { AnimatedBarProps } from './messageBarTimeline';
 
 export interface ShownMessageBar {
   readonly id: number;
@@ -74,6 +74,15 @@ export function MessageBarRegion({ bar, onHidden }: MessageBarRegionProps) {
 }
 
 const TEXT_ON_REGION = Platform.OS !== 'web';
+
+let animatedBar: typeof import('./AnimatedBar') | undefined;
+
+/** The bar's motion and timeline load with the first bar: nothing of them runs at start. */
+function AnimatedBar(props: AnimatedBarProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  animatedBar ??= require('./AnimatedBar') as typeof import('./AnimatedBar');
+  return <animatedBar.AnimatedBar {...props} />;
+}
 
 const styles = StyleSheet.create({
   region: { position: 'absolute', left: 0, right: 0, bottom: 0 },

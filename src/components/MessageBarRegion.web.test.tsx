@@ -18,19 +18,18 @@ function loadWith(reducedMotion: boolean): Modules {
     addEventListener() {},
     removeEventListener() {},
   })) as unknown as typeof window.matchMedia;
-  let modules: Modules | undefined;
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- loaded anew, inside the isolation */
-    modules = {
-      act: require('react').act,
-      createRoot: require('react-dom/client').createRoot,
-      MessageBarRegion: require('./MessageBarRegion').MessageBarRegion,
-      appTheme: require('../theme/appTheme'),
-      SafeAreaProvider: require('react-native-safe-area-context').SafeAreaProvider,
-    };
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  return modules!;
+  // A fresh registry, not an isolated one: the region loads its bar lazily, from the registry
+  // in force when the first bar shows.
+  jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded anew, after the reset */
+  return {
+    act: require('react').act,
+    createRoot: require('react-dom/client').createRoot,
+    MessageBarRegion: require('./MessageBarRegion').MessageBarRegion,
+    appTheme: require('../theme/appTheme'),
+    SafeAreaProvider: require('react-native-safe-area-context').SafeAreaProvider,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 /** The CSS animation the page's style sheets give an element, or none. */

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  BrowserView,
-  createBrowserViewController,
-  type BrowserViewController,
-} from '../platform/browser-view';
+// From the modules themselves, not the folder's index, which would load everything it names.
+import { BrowserView } from '../platform/browser-view/BrowserView';
+import { createBrowserViewController } from '../platform/browser-view/browserViewSlot';
+import type { BrowserViewController } from '../platform/browser-view/types';
 import { BackInterception } from '../platform/back/BackInterception';
 import { argbToCss } from '../theme/argb';
 import { unawaited } from '../platform/errorReport';
@@ -14,8 +13,7 @@ import { Scaffold } from '../components/Scaffold';
 import { TitleBar, TitleBarTitle } from '../components/TitleBar';
 import { WHITE } from '../theme/colors';
 import { useAppTheme } from '../theme/appTheme';
-import { handleBackPress, MESSAGE_BAR_DURATION_MS, type BackPressState } from './backNavigation';
-import { LateInitializationError } from './LateInitializationError';
+import type { BackPressState } from './backNavigation';
 import { createNavigationDelegate, type PageLoadState } from './navigationDelegate';
 import { START_ADDRESS } from './startAddress';
 
@@ -53,6 +51,20 @@ function BodyIndicator() {
   return <ActivityIndicator size={40} color={colors.primary} accessibilityLabel="Loading" />;
 }
 
+/** What a back press does: loaded with the first press, while the handler stands from the start. */
+function backNavigation(): typeof import('./backNavigation') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  return require('./backNavigation') as typeof import('./backNavigation');
+}
+
+/** The error of a field read before it is set or set twice, loaded only when that happens. */
+function lateInitialization(message: string): Error {
+  type Module = typeof import('./LateInitializationError');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on the fault only
+  const { LateInitializationError } = require('./LateInitializationError') as Module;
+  return new LateInitializationError(message);
+}
+
 /** The screen's one record of mutable state, created once per mounted screen. */
 export class _WebViewPageState implements BackPressState, PageLoadState {
   _isLoading = true;
@@ -68,14 +80,14 @@ export class _WebViewPageState implements BackPressState, PageLoadState {
 
   get controller(): BrowserViewController {
     if (this._controller === undefined) {
-      throw new LateInitializationError("Field 'controller' has not been initialized.");
+      throw lateInitialization("Field 'controller' has not been initialized.");
     }
     return this._controller;
   }
 
   set controller(value: BrowserViewController) {
     if (this._controller !== undefined) {
-      throw new LateInitializationError("Field 'controller' has already been initialized.");
+      throw lateInitialization("Field 'controller' has already been initialized.");
     }
     this._controller = value;
   }
@@ -121,11 +133,14 @@ export class _WebViewPageState implements BackPressState, PageLoadState {
   }
 
   /** Bound, so that every build hands the same handler to the back interception. */
-  readonly _onWillPop = (): Promise<boolean> => handleBackPress(this);
+  readonly _onWillPop = (): Promise<boolean> => backNavigation().handleBackPress(this);
 
   /** Shows a message bar, unless the screen has left the display and has no messenger. */
   _showMessageBar(text: string): void {
-    this._messenger?.showMessageBar({ text, durationMs: MESSAGE_BAR_DURATION_MS });
+    this._messenger?.showMessageBar({
+      text,
+      durationMs: backNavigation().MESSAGE_BAR_DURATION_MS,
+    });
   }
 
   /** Applies the change at once, then has the screen laid out again from the state. */
