@@ -9,20 +9,21 @@ export interface FrameEntry {
   readonly state: unknown;
   /** Where the page was scrolled when the entry was left for a same-document one. */
   readonly scrollY: number;
-  /** What the page's form controls held when it was left, for a step back to it. */
-  readonly formState?: FormState;
 }
 
 /**
  * The frame's history, kept by hand: the frame navigates only by replacing, which leaves the
  * browser's own history alone, so this list alone says what back and forward can do. A step back
  * moves at once, so presses made while an earlier step is still loading each step back again.
+ * Every step changes the list in place, so a long session costs each step the same.
  */
 export class FrameHistory {
   private entries: FrameEntry[] = [];
   private index = -1;
   private pending: { kind: 'push' | 'back'; address: string } | null = null;
   private documents = 0;
+  /** What each document's form controls held when it was left, for a step back to it. */
+  private formStates = new Map<number, FormState>();
 
   get canGoBack(): boolean {
     return this.index > 0;
@@ -74,6 +75,8 @@ export class FrameHistory {
       const entry = this.entries[this.index];
       if (entry !== undefined) {
         this.entries[this.index] = { ...entry, address: address ?? entry.address, document };
+        const left = this.formStates.get(entry.document);
+        if (left !== undefined) this.formStates.set(document, left);
       }
       return;
     }
@@ -81,8 +84,8 @@ export class FrameHistory {
     const shown = address ?? pending?.address ?? current?.address;
     if (shown === undefined) return;
     if (pending === null && current !== undefined && shown === current.address) {
-      // A reload starts the page afresh, forms included.
-      this.entries[this.index] = { ...current, document, formState: undefined };
+      // A reload starts the page afresh, forms included: the new document has no saved values.
+      this.entries[this.index] = { ...current, document };
       return;
     }
     this.push({ address: shown, document, state: null, scrollY: 0 });
@@ -102,15 +105,19 @@ export class FrameHistory {
     if (current !== undefined) this.entries[this.index] = { ...current, address, state };
   }
 
-  /** The form values of a document that is being left, kept with its entries. */
+  /** The form values of a document that is being left, kept for its entries. */
   savedFormState(document: number, formState: FormState): void {
-    this.entries = this.entries.map((entry) =>
-      entry.document === document ? { ...entry, formState } : entry,
-    );
+    this.formStates.set(document, formState);
+  }
+
+  /** The form values to bring back into an entry's page, if it was left with any. */
+  formStateOf(entry: FrameEntry | undefined): FormState | undefined {
+    return entry === undefined ? undefined : this.formStates.get(entry.document);
   }
 
   private push(entry: FrameEntry): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), entry];
+    this.entries.splice(this.index + 1);
+    this.entries.push(entry);
     this.index += 1;
   }
 }

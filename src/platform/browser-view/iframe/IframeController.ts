@@ -216,7 +216,7 @@ export class IframeController extends DeclarativeController {
       openWindowsInFrame(page, pageWindow, this.host),
       relayBackKey(page),
       this.followPageHide(frame, page, pageWindow, entry?.document),
-      restoreFormsOnReturn(page, entry?.formState),
+      restoreFormsOnReturn(page, this.history.formStateOf(entry)),
     ];
     this.detachPage = () => {
       this.detachPage = () => {};
