@@ -6,6 +6,6 @@ const android = base.projects.find((project) => project.displayName === 'android
 module.exports = {
   ...android,
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

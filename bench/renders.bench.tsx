@@ -2,6 +2,7 @@
 // react-native-webview JavaScript. Writes its figures to BENCH_OUT for bench/run.mjs to print.
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { WebView } from 'react-native-webview';
 
 import { MyApp } from '../src/application/MyApp';
@@ -81,5 +82,7 @@ it('counts', () => {
     screen_builds_for_1000_unchanged_progress_events: builds - buildsBeforeUnchanged,
     webview_renders_for_1000_unchanged_progress_events: webViewRenders.mock.calls.length,
   };
-  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));
+  if (process.env.BENCH_OUT) {
+    writeFileSync(join(process.env.BENCH_OUT, 'renders.json'), JSON.stringify(figures));
+  }
 });

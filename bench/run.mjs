@@ -1,7 +1,7 @@
 // npm run bench: prints the figures that matter for the app's size and rendering, one per line.
 // Not a test: nothing here passes or fails on a figure.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -87,11 +87,16 @@ try {
   console.log(`baseline_android_factories_before_first_render: ${baselineFactories}`);
   console.log(`app_to_baseline_factories_ratio: ${(appFactories / baselineFactories).toFixed(3)}`);
 
-  step('counting renders and native view mounts in jest');
-  const out = join(work, 'renders.json');
+  step('counting renders, native view mounts and first-frame commits in jest');
+  const out = join(work, 'jest-figures');
+  mkdirSync(out);
   run(['jest', '--config', 'bench/jest.config.js', '--silent'], root, { BENCH_OUT: out });
-  for (const [name, value] of Object.entries(JSON.parse(readFileSync(out, 'utf8')))) {
-    console.log(`${name}: ${value}`);
+  for (const figures of ['renders.json', 'firstCommit.json', 'historyScale.json']) {
+    for (const [name, value] of Object.entries(
+      JSON.parse(readFileSync(join(out, figures), 'utf8')),
+    )) {
+      console.log(`${name}: ${value}`);
+    }
   }
 
   // The web builds, each served with the demo site's start page on a port of its own.
@@ -130,6 +135,8 @@ try {
       }
       console.log(`app_to_bare_web_${name}_ratio: ${startup[`${measure}_ratio`].toFixed(3)}`);
     }
+    console.log(`app_web_commits_to_start_page_request: ${startup.app_commits.toStartRequest}`);
+    console.log(`app_web_commits_to_title: ${startup.app_commits.toTitle}`);
   } finally {
     for (const server of servers) await server.close();
   }

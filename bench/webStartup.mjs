@@ -1,39 +1,89 @@
 // Start-up of a web build in Chromium: from navigation to the first paint of the title text (the
 // largest-contentful-paint entry of the "Tavrin" text, which the bare app shares) and to the
-// request for the start page, in milliseconds. Not a test: it measures and judges nothing.
+// request for the start page, in milliseconds; and, in loads of their own, the React commits
+// until each. Not a test: it measures and judges nothing.
 import { launchChromium } from '../e2e/support.mjs';
 
 const TITLE = 'Tavrin';
+const isStartPage = (request) => request.url().endsWith('/sign_up');
 
-// Runs in the page before its own scripts: keeps the paint time of the title text.
-function recordTitlePaint(title) {
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (window.__titlePaint === undefined && entry.element?.textContent === title) {
-        window.__titlePaint = entry.renderTime || entry.startTime;
+// Read once the page has loaded: the paint time of the title text, from the buffered entries, so
+// that nothing of the measurement runs in the page while it starts.
+function titlePaint(title) {
+  return new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntries().find((e) => e.element?.textContent === title);
+      if (entry) {
+        observer.disconnect();
+        resolve(entry.renderTime || entry.startTime);
       }
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
 }
 
-/** One cold load of `origin`: the two times, in ms from the start of navigation. */
-async function loadOnce(browser, origin) {
+// Installed before the page's scripts, in the commit-counting loads only: React announces each
+// commit to a developer tools hook, which notes whether the title was there.
+function recordCommits(title) {
+  window.__commits = [];
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+    onCommitFiberRoot() {
+      window.__commits.push({ hasTitle: document.body.textContent.includes(title) });
+    },
+  };
+}
+
+async function withPage(browser, run) {
   const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(recordTitlePaint, TITLE);
-    const startRequest = page.waitForRequest((request) => request.url().endsWith('/sign_up'));
-    await page.goto(`${origin}/`);
-    const request = await startRequest;
-    await page.waitForFunction(() => window.__titlePaint !== undefined, null, { timeout: 10_000 });
-    const { timeOrigin, titlePaint } = await page.evaluate(() => ({
-      timeOrigin: performance.timeOrigin,
-      titlePaint: window.__titlePaint,
-    }));
-    return { titlePaint, startRequest: request.timing().startTime - timeOrigin };
+    return await run(await context.newPage());
   } finally {
     await context.close();
   }
+}
+
+/** One cold load of `origin`: the two times, in ms from the start of navigation. */
+function loadOnce(browser, origin) {
+  return withPage(browser, async (page) => {
+    const startRequest = page.waitForRequest(isStartPage);
+    await page.goto(`${origin}/`, { waitUntil: 'load' });
+    const request = await startRequest;
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const paint = await page.evaluate(titlePaint, TITLE);
+    return { titlePaint: paint, startRequest: request.timing().startTime - timeOrigin };
+  });
+}
+
+/**
+ * The commits up to and with the one that requests the start page (counted when the request
+ * reaches the network, held there until the page has said how many it has made), and up to and
+ * with the one that has the title.
+ */
+function countCommits(browser, origin) {
+  return withPage(browser, async (page) => {
+    await page.addInitScript(recordCommits, TITLE);
+    let counted;
+    const toStartRequest = new Promise((resolve) => (counted = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/sign_up'),
+      async (route) => {
+        counted(await page.evaluate(() => window.__commits.length));
+        await route.continue();
+      },
+    );
+    await page.goto(`${origin}/`);
+    const figures = { toStartRequest: await toStartRequest };
+    await page.waitForLoadState('load');
+    const commits = await page.evaluate(() => window.__commits);
+    const titleCommit = commits.findIndex((commit) => commit.hasTitle);
+    return { ...figures, toTitle: titleCommit === -1 ? 'never' : titleCommit + 1 };
+  });
 }
 
 const median = (values) => {
@@ -43,7 +93,7 @@ const median = (values) => {
 };
 
 /**
- * Loads the two builds alternately, `loads` times each.
+ * Loads the two builds alternately, `loads` times each, then once each to count commits.
  * @param {{ app: string, bare: string, loads?: number }} origins
  */
 export async function measureWebStartup({ app, bare, loads = 10 }) {
@@ -57,7 +107,7 @@ export async function measureWebStartup({ app, bare, loads = 10 }) {
       times.app.push(await loadOnce(browser, app));
       times.bare.push(await loadOnce(browser, bare));
     }
-    const figures = {};
+    const figures = { app_commits: await countCommits(browser, app) };
     for (const measure of ['titlePaint', 'startRequest']) {
       const of = (build) => times[build].map((time) => time[measure]);
       for (const build of ['app', 'bare']) {
