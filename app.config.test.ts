@@ -53,8 +53,14 @@ describe('app config', () => {
     );
   });
 
-  it('stops the build on an unsafe start address override', () => {
-    expect(() => loadConfig('http://tavrin.com/sign_up')).toThrow(/EXPO_PUBLIC_START_URL must be/);
+  it('stops the command on an unsafe start address override, with the message alone', () => {
+    const said = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const exit = jest.spyOn(process, 'exit').mockImplementation((code) => {
+      throw new Error(`exit ${code}`);
+    });
+    expect(() => loadConfig('http://tavrin.com/sign_up')).toThrow('exit 1');
+    expect(exit).toHaveBeenCalledWith(1);
+    expect(said.mock.calls).toEqual([[expect.stringMatching(/^EXPO_PUBLIC_START_URL must be /)]]);
     expect(loadConfig('https://staging.tavrin.com/sign_up').name).toBe('Tavrin');
   });
 });

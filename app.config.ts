@@ -4,11 +4,11 @@ import { BLOCKED_PERMISSIONS, REQUIRED_PERMISSIONS } from './src/config/androidP
 import { START_URL_VARIABLE } from './src/config/startAddress';
 import { argbToCss } from './src/theme/argb';
 import { DARK_BLUE, WHITE } from './src/theme/colors';
-import { resolveStartAddress } from './src/config/startAddressRule';
+import { stopOnRefusedStartAddress } from './src/config/startAddressRule';
 
 // Stops `expo start`, `expo export`, prebuild and builds at once, before anything is bundled, when
 // the override is not a safe address (the Babel config refuses http for native release bundles).
-resolveStartAddress(process.env[START_URL_VARIABLE]);
+stopOnRefusedStartAddress(process.env[START_URL_VARIABLE]);
 
 const BRAND = argbToCss(DARK_BLUE);
 

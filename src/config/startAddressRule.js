@@ -44,6 +44,18 @@ function isLoopback({ hostname }) {
 }
 
 /**
+ * Whether DNS could look the host up as written: no trailing dot (which names the same host by
+ * another spelling), labels of at most 63 characters, at most 253 in all, and a real port.
+ * @param {URL} url
+ */
+function validHost({ hostname, port }) {
+  if (port === '0') return false;
+  if (hostname.startsWith('[')) return true;
+  if (hostname.endsWith('.') || hostname.length > 253) return false;
+  return hostname.split('.').every((label) => label.length > 0 && label.length <= 63);
+}
+
+/**
  * Whether the value is what the parser writes for it, a bare origin's missing slash aside. Any
  * other spelling reads as one address and loads another: a backslash or `%65` that moves the
  * host, dropped credentials, a host in Unicode look-alikes or with invisible characters, white
@@ -80,7 +92,8 @@ function resolveStartAddress(value, { cleartextAllowed = true } = {}) {
   }
   const secure = url.protocol === 'https:';
   const loopbackHttp = url.protocol === 'http:' && isLoopback(url);
-  if (!(secure || loopbackHttp) || url.username !== '' || url.password !== '') {
+  const credentials = url.username !== '' || url.password !== '';
+  if (!(secure || loopbackHttp) || credentials || !validHost(url)) {
     throw new StartAddressError(value, RULE);
   }
   if (!writtenAsParsed(value, url)) {
@@ -93,4 +106,19 @@ function resolveStartAddress(value, { cleartextAllowed = true } = {}) {
   return value;
 }
 
-module.exports = { StartAddressError, resolveStartAddress };
+/**
+ * For the commands that read the app config (and npm test): a refused value ends the command
+ * with the message alone, said once, before anything is bundled or run.
+ * @param {string | undefined} value
+ */
+function stopOnRefusedStartAddress(value) {
+  try {
+    resolveStartAddress(value);
+  } catch (error) {
+    if (!(error instanceof StartAddressError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+module.exports = { StartAddressError, resolveStartAddress, stopOnRefusedStartAddress };

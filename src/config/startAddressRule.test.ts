@@ -7,6 +7,9 @@ const NO_CLEARTEXT = `${START_URL_VARIABLE} must be https for an Android or iOS 
 const development = { cleartextAllowed: true };
 const release = { cleartextAllowed: false };
 
+/** A host name of this many characters, in labels of the longest length DNS allows. */
+const hostOfLength = (length: number) => `${'a'.repeat(63)}.`.repeat(3) + 'b'.repeat(length - 192);
+
 describe('resolveStartAddress', () => {
   it('is the service sign-up page over https when nothing overrides it', () => {
     expect(DEFAULT_START_ADDRESS).toMatch(/^https:\/\/[a-z0-9.-]+\/sign_up$/);
@@ -52,6 +55,12 @@ describe('resolveStartAddress', () => {
     ['a file', 'file:///sdcard/sign_up.html'],
     ['credentials in the address', 'https://user:pass@tavrin.com/sign_up'],
     ['a user name alone', 'https://user@tavrin.com/sign_up'],
+    ['a password with an empty user name', 'https://:secret@tavrin.com/sign_up'],
+    ['a trailing dot on the host', 'https://tavrin.com./sign_up'],
+    ['port 0', 'https://tavrin.com:0/sign_up'],
+    ['a label of 64 characters', `https://${'a'.repeat(64)}.tavrin.com/sign_up`],
+    ['a host of 254 characters', `https://${hostOfLength(254)}/`],
+    ['an empty label', 'https://tavrin..com/sign_up'],
     ['a port out of range', 'https://tavrin.com:70000/sign_up'],
     ['an IPv4 address out of range', 'https://999.999.999.999/'],
     ['brackets that hold no IPv6 address', 'https://[...]/'],
@@ -122,6 +131,15 @@ describe('resolveStartAddress', () => {
         `${START_URL_VARIABLE} must be written as the URL parser writes it, "${parsed}", but it is "`,
       );
     }
+  });
+
+  it.each([
+    ['a label of 63 characters', `https://${'a'.repeat(63)}.tavrin.com/sign_up`],
+    ['a host of 253 characters', `https://${hostOfLength(253)}/`],
+    ['an IPv6 host', 'https://[2001:db8::1]/sign_up'],
+    ['a port', 'https://tavrin.com:8443/sign_up'],
+  ])('accepts %s', (_, address) => {
+    expect(resolveStartAddress(address, release)).toBe(address);
   });
 
   it('shows invisible characters of a refused value escaped', () => {
