@@ -241,6 +241,23 @@ describe('the system back button on the screen', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
+  // Through the real clock, the wall clock moved under it: the window is 2 seconds of it.
+  it.each([
+    ['closes the app on a third press 1.9 s after the first', 1_900, 1],
+    ['starts again on a third press 2.1 s after the first', 2_100, 0],
+  ])('%s', async (_, thirdAtMs, exits) => {
+    const { exitApp } = renderScreen();
+    const start = Date.UTC(2026, 11, 20, 12);
+    for (const at of [0, 1_000, thirdAtMs]) {
+      jest.spyOn(Date, 'now').mockReturnValue(start + at);
+      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    }
+    expect(exitApp).toHaveBeenCalledTimes(exits);
+    if (exits === 0) {
+      expect(screen.getByText(TWO_MORE, { includeHiddenElements: true })).toBeOnTheScreen();
+    }
+  });
+
   it('steps back through the history without a bar and never closes the app', async () => {
     const { exitApp, history, calls } = renderScreen();
     history.canGoBack = true;
