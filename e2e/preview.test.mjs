@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -52,6 +53,80 @@ function send(origin, { method = 'GET', path = '/', headers = {}, body } = {}) {
   });
 }
 
+/**
+ * A request whose body the server should not take, streamed as fast as the connection takes it
+ * until the server ends the connection. Gives the status, the connection header and how much of
+ * the body left the client (writes that completed: a server that stops reading stops them).
+ */
+function sendUnreadBody(origin, { method, path, headers = {}, bytes }) {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(origin);
+    const sent = request({
+      hostname,
+      port,
+      path,
+      method,
+      headers: { 'content-length': String(bytes), connection: 'keep-alive', ...headers },
+      agent: false,
+    });
+    const timer = setTimeout(
+      () => sent.destroy(new Error(`${method} ${path} still open after 5 s`)),
+      5000,
+    );
+    let answer;
+    let written = 0;
+    sent.on('response', (response) => {
+      answer = { status: response.statusCode, connection: response.headers.connection };
+      response.resume();
+    });
+    sent.on('close', () => {
+      clearTimeout(timer);
+      if (answer) resolve({ ...answer, written });
+    });
+    sent.on('error', (error) =>
+      error.code === 'ECONNRESET' || error.code === 'EPIPE' ? null : reject(error),
+    );
+    const chunk = Buffer.alloc(1024 * 1024, 'a');
+    let queued = 0;
+    const pump = () => {
+      while (queued < bytes) {
+        queued += chunk.length;
+        const more = sent.write(chunk, (error) => {
+          if (!error) written += chunk.length;
+        });
+        if (!more) return void sent.once('drain', pump);
+      }
+      sent.end();
+    };
+    pump();
+  });
+}
+
+/**
+ * A raw connection that sends `head`, then one more byte of `trickle` every 100 ms: how long the
+ * server kept it open, in ms, and what it answered.
+ */
+function trickle(origin, head, more) {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(origin);
+    const started = Date.now();
+    let answer = '';
+    const socket = connect({ host: hostname, port: Number(port) }, () => socket.write(head));
+    const drip = setInterval(() => socket.write(more), 100);
+    const limit = setTimeout(() => socket.destroy(new Error('still open after 10 s')), 10_000);
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('error', (error) =>
+      error.code === 'ECONNRESET' || error.code === 'EPIPE' ? null : reject(error),
+    );
+    socket.on('close', () => {
+      clearInterval(drip);
+      clearTimeout(limit);
+      resolve({ heldMs: Date.now() - started, status: answer.split(' ')[1] });
+    });
+  });
+}
+
 describe('the preview server', () => {
   let webRoot;
   let server;
@@ -87,6 +162,12 @@ describe('the preview server', () => {
     });
     assert.equal(posted.status, 200);
     assert.match(posted.text, /<span id="fields">email, plan<\/span>/);
+    const atTheCap = await send(server.origin, {
+      method: 'POST',
+      path: '/posted',
+      body: 'a'.repeat(MAX_BODY_BYTES),
+    });
+    assert.equal(atTheCap.status, 200, 'a body of exactly the cap');
     for (const [what, options] of [
       ['a declared length', { headers: { 'content-length': String(515 * 1024 * 1024) } }],
       ['a streamed body', { body: 4 * MAX_BODY_BYTES }],
@@ -127,6 +208,46 @@ describe('the preview server', () => {
     ]) {
       const answer = await send(server.origin, { headers: { host } });
       assert.equal(answer.status, status, host);
+    }
+  });
+
+  it('answers a body it does not take without reading it, and closes the connection', async () => {
+    const { port } = new URL(server.origin);
+    const bytes = 256 * 1024 * 1024;
+    for (const [what, method, path, headers, status] of [
+      ['a page', 'GET', '/', {}, 200],
+      ['a missing file', 'GET', '/missing', {}, 404],
+      ['a method a path does not take', 'PUT', '/', {}, 405],
+      ['another host', 'GET', '/', { host: `evil.example:${port}` }, 421],
+    ]) {
+      const answer = await sendUnreadBody(server.origin, { method, path, headers, bytes });
+      assert.equal(answer.status, status, what);
+      assert.equal(answer.connection, 'close', what);
+      assert.ok(answer.written < bytes / 4, `${what}: ${answer.written} bytes were taken`);
+      await serving();
+    }
+  });
+
+  it('closes connections whose headers or body come too slowly, and keeps serving', async () => {
+    const slow = await startPreviewServer({
+      webRoot,
+      headersTimeoutMs: 1000,
+      requestTimeoutMs: 1500,
+    });
+    try {
+      const { port } = new URL(slow.origin);
+      const host = `Host: 127.0.0.1:${port}\r\n`;
+      for (const [what, head, more, boundMs] of [
+        ['headers', `GET / HTTP/1.1\r\n${host}`, 'X', 1000],
+        ['a body', `POST /posted HTTP/1.1\r\n${host}Content-Length: 1000\r\n\r\n`, 'a', 1500],
+      ]) {
+        const { heldMs, status } = await trickle(slow.origin, head, more);
+        assert.equal(status, '408', what);
+        assert.ok(heldMs >= boundMs && heldMs < boundMs + 2500, `${what}: held ${heldMs} ms`);
+        assert.equal((await send(slow.origin)).status, 200);
+      }
+    } finally {
+      await slow.close();
     }
   });
 

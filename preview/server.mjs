@@ -30,6 +30,20 @@ const DEMO_PAGES = {
 export const MAX_BODY_BYTES = 64 * 1024;
 const POSTED = '/posted';
 
+/** Whether the request carries a body, declared or streamed. */
+const hasBody = (request) =>
+  Number(request.headers['content-length'] ?? 0) > 0 || 'transfer-encoding' in request.headers;
+
+/**
+ * Only the demo form's post is read. Any other answer leaves a body unread and ends the
+ * connection with it, instead of reading and discarding however much a client sends.
+ */
+function leaveBodyUnread(request, response) {
+  if (!hasBody(request)) return;
+  response.setHeader('connection', 'close');
+  response.once('finish', () => request.socket.destroy());
+}
+
 /** The methods a path answers: everything is read-only, but for where the demo posts. */
 const allowedMethods = (pathname) =>
   pathname === POSTED ? ['GET', 'HEAD', 'POST'] : ['GET', 'HEAD'];
@@ -124,12 +138,31 @@ function refused(request, response, pathname, port) {
 }
 
 /**
- * @param {{ webRoot: string, port?: number, slowMs?: number }} options
+ * A client must send its headers within `headersTimeoutMs` and its whole request, body included,
+ * within `requestTimeoutMs`, or the connection goes: a body trickled a byte at a time holds
+ * nothing for long.
+ * @param {{ webRoot: string, port?: number, slowMs?: number, headersTimeoutMs?: number,
+ *   requestTimeoutMs?: number }} options
  * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
  */
-export function startPreviewServer({ webRoot, port = 0, slowMs = 1500 }) {
+export function startPreviewServer({
+  webRoot,
+  port = 0,
+  slowMs = 1500,
+  headersTimeoutMs = 10_000,
+  requestTimeoutMs = 20_000,
+}) {
   const root = normalize(webRoot);
-  const server = createServer((request, response) => {
+  const limits = {
+    headersTimeout: headersTimeoutMs,
+    requestTimeout: requestTimeoutMs,
+    // How often Node checks the two; its default, 30 s, would let each run that much late.
+    connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
+  };
+  const server = createServer(limits, (request, response) => {
+    if (request.url?.split('?')[0] !== POSTED || request.method !== 'POST') {
+      leaveBodyUnread(request, response);
+    }
     let pathname;
     let search;
     try {
