@@ -105,3 +105,41 @@ describe('FrameHistory inside one document', () => {
     expect(state(history)).toEqual([false, true]);
   });
 });
+
+describe('FrameHistory and the form values a page was left with', () => {
+  const TYPED = [{ index: 0, key: 'input|text|name', value: 'Ada', checked: false }];
+
+  /** '/form' visited and left, with values typed, for '/next'. */
+  function leftWithValues() {
+    const history = new FrameHistory();
+    visit(history, '/form');
+    history.savedFormState(history.current!.document, TYPED);
+    visit(history, '/next');
+    return history;
+  }
+
+  it.each([
+    ['a step back to the page', '/form', TYPED],
+    ['a step back that the page redirects elsewhere', '/form/done', undefined],
+    ['a step back whose address cannot be read', null, TYPED],
+  ])('gives %s what was typed there, and only there', (_, landed, expected) => {
+    const history = leftWithValues();
+    history.expectBack();
+    history.loaded(landed);
+    expect(history.formStateOf(history.current)).toEqual(expected);
+  });
+
+  it('starts a reloaded page empty', () => {
+    const history = leftWithValues();
+    history.expectBack();
+    history.loaded('/form');
+    history.loaded('/form');
+    expect(history.formStateOf(history.current)).toBeUndefined();
+  });
+
+  it('starts a page reached anew empty, even at an address that had values', () => {
+    const history = leftWithValues();
+    visit(history, '/form');
+    expect(history.formStateOf(history.current)).toBeUndefined();
+  });
+});

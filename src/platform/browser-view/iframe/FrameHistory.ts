@@ -75,8 +75,10 @@ export class FrameHistory {
       const entry = this.entries[this.index];
       if (entry !== undefined) {
         this.entries[this.index] = { ...entry, address: address ?? entry.address, document };
+        // Values go back only into the page they were typed in, not into where it now redirects.
         const left = this.formStates.get(entry.document);
-        if (left !== undefined) this.formStates.set(document, left);
+        const samePage = address === null || address === entry.address;
+        if (left !== undefined && samePage) this.formStates.set(document, left);
       }
       return;
     }

@@ -17,6 +17,21 @@ type Control = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 // brings back.
 const NOT_RESTORED = new Set(['hidden', 'password', 'file', 'submit', 'button', 'reset', 'image']);
 
+/**
+ * Whether the page asked that a control's value not be kept: autocomplete="off" on it or on its
+ * form, which browsers honour on a step back, and one-time codes and card details, which must
+ * never come back.
+ */
+function keptOutByPage(control: Control): boolean {
+  const own = control.getAttribute('autocomplete');
+  const tokens = (own ?? control.form?.getAttribute('autocomplete') ?? '')
+    .toLowerCase()
+    .split(/\s+/);
+  return tokens.some(
+    (token) => token === 'off' || token === 'one-time-code' || token.startsWith('cc-'),
+  );
+}
+
 function controlsOf(page: Document): Control[] {
   return [...page.querySelectorAll<Control>('input, textarea, select')];
 }
@@ -29,7 +44,7 @@ const isInput = (control: Control): control is HTMLInputElement => control.local
 /** The page's form values, as a browser keeps them for a step back to the page. */
 export function saveFormState(page: Document): FormState {
   return controlsOf(page).flatMap((control, index) =>
-    NOT_RESTORED.has(control.type)
+    NOT_RESTORED.has(control.type) || keptOutByPage(control)
       ? []
       : [
           {
