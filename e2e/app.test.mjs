@@ -273,6 +273,23 @@ describe('in-page navigations, as the Android view has them', () => {
     await backTo('/sign_up');
   });
 
+  // As Android's view does with a back during a pending navigation: the step is taken from the
+  // page shown, and the page on its way is dropped.
+  it('steps back from the page shown when pressed before the next page answers', async () => {
+    await openPlayground();
+    const frame = await site();
+    await frame.click('#push-state');
+    await frame.waitForURL(/\/playground\?step=1$/);
+    await frame.click('#to-late');
+    await page.waitForTimeout(200);
+    await backTo('/playground');
+    // Well past the time the late page would have come.
+    await page.waitForTimeout(preview.slowMs + 1000);
+    const shown = new URL((await site()).url());
+    assert.equal(shown.pathname + shown.search, '/playground');
+    assert.equal(await page.getByText(/more times to exit/).count(), 0);
+  });
+
   it('steps back once for each of two quick presses', async () => {
     await openApp();
     await follow('to-second', '/second');

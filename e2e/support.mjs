@@ -66,7 +66,7 @@ export async function startPreview({ slowMs = 1500, executablePath = findChromiu
     started.push(() => browser.close());
     buildWebPreview({ origin: server.origin, outputDir: webRoot });
     mkdirSync(OUTPUT, { recursive: true });
-    return { origin: server.origin, browser, stop };
+    return { origin: server.origin, browser, slowMs, stop };
   } catch (error) {
     await stop();
     throw error;

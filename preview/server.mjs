@@ -184,6 +184,12 @@ export function startPreviewServer({
       response.on('close', () => clearTimeout(timer));
       return;
     }
+    if (pathname === '/late') {
+      // Nothing at all for a while: a navigation that is under way but has not begun to show.
+      const timer = setTimeout(() => send(response, join(demo, 'second.html')), slowMs);
+      response.on('close', () => clearTimeout(timer));
+      return;
+    }
     if (pathname === POSTED) return sendPosted(request, response, search);
     const demoPage = DEMO_PAGES[pathname];
     if (demoPage) return send(response, join(demo, demoPage));
