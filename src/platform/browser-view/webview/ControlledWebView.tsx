@@ -57,8 +57,13 @@ export function ControlledWebView({ controller }: { controller: WebViewControlle
       // at the view's own width.
       scalesPageToFit={false}
       setDisplayZoomControls={false}
+      // The library's one zoom switch: pinch zoom and the page's zoom support together, so the
+      // controller's enableZoom sets it.
       setBuiltInZoomControls={configuration.zoomEnabled}
-      // Answers to the page's feature requests.
+      // Answers to the page's feature requests. File inputs and script alerts, confirms and
+      // prompts never reach the app: the library opens its chooser and the view its own dialogs,
+      // and the user answers them. Answering them unseen would take an injected script, which on
+      // Android races the page's own scripts and reaches the main frame only.
       geolocationEnabled={false}
       allowsFullscreenVideo
       // Kept closed: pages reach no local files, never mix in plain http, and get no debugger in
