@@ -382,7 +382,12 @@ describe('the back action', () => {
     await pressBack();
     await page.getByTestId('title-bar').waitFor({ state: 'detached' });
     assert.equal(await page.locator('iframe').count(), 0);
-    assert.equal((await page.locator('body').innerText()).trim(), '');
+    assert.equal(
+      (await page.locator('body').innerText()).trim(),
+      'Tavrin has closed. Reload this page to start it again.',
+    );
+    await page.reload();
+    await (await site()).waitForURL(/\/sign_up$/);
   });
 
   it("takes the browser's Back button as the same back action", async () => {

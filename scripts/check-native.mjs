@@ -85,6 +85,16 @@ try {
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
 
   run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], project);
+  // Prebuild writes its own "android" script into package.json: the committed one must be it, or
+  // a newcomer's first prebuild leaves the checkout changed.
+  const rewritten = readFileSync(join(project, 'package.json'), 'utf8');
+  ok =
+    report(
+      'package.json after prebuild',
+      rewritten === readFileSync(join(root, 'package.json'), 'utf8')
+        ? []
+        : ['prebuild rewrites package.json; commit what it writes (the "android" script)'],
+    ) && ok;
   const main = join(project, 'android', 'app', 'src', 'main');
   ok =
     report(
