@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { Argb } from '../../theme/argb';
 import { reportError } from '../errorReport';
+import { delegateAllows } from './navigationRules';
 import {
   assertLoadable,
   type BrowserViewController,
@@ -73,8 +74,9 @@ export abstract class DeclarativeController implements BrowserViewController {
   abstract goBack(): Promise<void>;
   abstract renderView(): ReactElement;
 
-  protected get navigationDelegate(): NavigationDelegate | undefined {
-    return this.delegate;
+  /** Whether a navigation goes ahead, asked of the delegate the one way both views share. */
+  protected allows(address: string, isMainFrame = true): boolean {
+    return delegateAllows(this.delegate, address, isMainFrame);
   }
 
   /** A handler that throws loses that one event; the next ones still arrive. */

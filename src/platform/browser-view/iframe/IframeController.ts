@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { DeclarativeController } from '../DeclarativeController';
+import { isWebAddress } from '../navigationRules';
 import { FrameHistory, type FrameEntry } from './FrameHistory';
 import { ControlledIframe } from './ControlledIframe';
 import { readableDocument, shownAddress, writeCannotShow } from './frameDocument';
@@ -18,7 +19,6 @@ import {
 
 const STARTED_PROGRESS = 10;
 const LOADED_PROGRESS = 100;
-const WEB_ADDRESS = /^https?:/i;
 
 let nextId = 1;
 
@@ -123,7 +123,7 @@ export class IframeController extends DeclarativeController {
     this.started(address);
     // Only web pages are shown; anything else (mailto:, tel:, intent:) gets the view's error page
     // rather than leaving the app.
-    const showable = WEB_ADDRESS.test(address);
+    const showable = isWebAddress(address);
     this.unshowable = showable ? null : address;
     // Keys go to the app while the next page is on its way, as the back button always reaches
     // the app on a phone: the next document takes keys only once it is watched.
@@ -176,12 +176,6 @@ export class IframeController extends DeclarativeController {
   /** Offers a navigation to the delegate and loads it as a new page when the answer is yes. */
   private offer(address: string): void {
     if (this.allows(address)) this.navigate(address);
-  }
-
-  /** The delegate's answer to a main-frame navigation; with no delegate, every one goes ahead. */
-  private allows(address: string): boolean {
-    const delegate = this.navigationDelegate;
-    return !delegate || delegate.onNavigationRequest({ address, isMainFrame: true }) === 'navigate';
   }
 
   /** A step back to an entry of the shown document, told to the page as the browser would. */
@@ -239,6 +233,6 @@ export class IframeController extends DeclarativeController {
 
   /** A new window: offered as a main-frame navigation, and only a web page opens. */
   private openWindow(address: string): void {
-    if (this.allows(address) && WEB_ADDRESS.test(address)) this.navigate(address);
+    if (this.allows(address) && isWebAddress(address)) this.navigate(address);
   }
 }

@@ -11,6 +11,7 @@ import type {
 import { monotonicClock } from '../../clock';
 import { reportError } from '../../errorReport';
 import { DeclarativeController } from '../DeclarativeController';
+import { isWebAddress } from '../navigationRules';
 import { ControlledWebView } from './ControlledWebView';
 
 /** The commands of the mounted native view that the controller sends. */
@@ -36,7 +37,6 @@ const LONGEST_LOSS_WINDOW_MS = Math.max(...RENDERER_LOSS_LIMITS.map((limit) => l
 const BLANK_PAGE = 'about:blank';
 // Only web pages open from a new window: loading any other scheme through the view would run a
 // `javascript:` address in the top page, or hand the address to whatever app claims it.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
 type HistoryFields = { url?: string; canGoBack: boolean; canGoForward: boolean };
 
@@ -101,7 +101,7 @@ export class WebViewController extends DeclarativeController {
    */
   readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const isMainFrame = request.isTopFrame ?? true;
-    return this.decide(request.url, isMainFrame);
+    return this.allows(request.url, isMainFrame);
   };
 
   /**
@@ -111,7 +111,7 @@ export class WebViewController extends DeclarativeController {
    */
   readonly onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
     const address = nativeEvent.targetUrl;
-    if (!this.decide(address, true) || !WEB_ADDRESS.test(address)) return;
+    if (!this.allows(address) || !isWebAddress(address)) return;
     if (this.handle === null) {
       reportError(new Error('A new window was opened while the browser view is not on screen.'));
       return;
@@ -165,18 +165,6 @@ export class WebViewController extends DeclarativeController {
 
   renderView() {
     return createElement(ControlledWebView, { controller: this });
-  }
-
-  /** The delegate's answer; a delegate that throws lets the navigation go ahead, as none would. */
-  private decide(address: string, isMainFrame: boolean): boolean {
-    const delegate = this.navigationDelegate;
-    if (delegate === undefined) return true;
-    try {
-      return delegate.onNavigationRequest({ address, isMainFrame }) === 'navigate';
-    } catch (error) {
-      reportError(error);
-      return true;
-    }
   }
 
   /** Waits a short, bounded time for the report of a step back still on its way. */
