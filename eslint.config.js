@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Imports run one way: start-up, then the application, the screen, the shared components, and
 // what everything stands on (platform, theme, config). Nothing imports the layer above it.
@@ -23,6 +24,26 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist*/**', 'android/**', 'ios/**', 'coverage/**'],
+    // What runs in Node: the build configs, the scripts, the preview server and its build, the
+    // end-to-end tests and the benchmark.
+    files: [
+      '*.config.{js,ts}',
+      'babel.config.js',
+      'scripts/**',
+      'plugins/**',
+      'preview/*.mjs',
+      'e2e/**',
+      'bench/**/*.{js,mjs}',
+    ],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Tests load modules anew (jest.isolateModules, jest.resetModules) with require.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // tsconfig files are JSON with comments, which no rule here reads.
+    ignores: ['dist*/**', 'android/**', 'ios/**', 'coverage/**', 'tsconfig*.json'],
   },
 ]);

@@ -21,7 +21,6 @@ function loadWith(reducedMotion: boolean): Modules {
   // A fresh registry, not an isolated one: the region loads its bar lazily, from the registry
   // in force when the first bar shows.
   jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded anew, after the reset */
   return {
     act: require('react').act,
     createRoot: require('react-dom/client').createRoot,
@@ -29,7 +28,6 @@ function loadWith(reducedMotion: boolean): Modules {
     appTheme: require('../theme/appTheme'),
     SafeAreaProvider: require('react-native-safe-area-context').SafeAreaProvider,
   };
-  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 /** The CSS animation the page's style sheets give an element, or none. */
