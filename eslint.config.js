@@ -6,6 +6,12 @@ const globals = require('globals');
 // what everything stands on (platform, theme, config). Nothing imports the layer above it.
 const layers = [
   { target: './src/platform', from: ['./src/application', './src/screen', './src/components'] },
+  // Inside platform/, the integrations' registration knows none of the integrations: start-up
+  // hands them over.
+  {
+    target: './src/platform/integrations',
+    from: ['./src/platform/browser-view', './src/platform/external-link'],
+  },
   { target: './src/components', from: ['./src/application', './src/screen'] },
   { target: './src/screen', from: ['./src/application'] },
   {

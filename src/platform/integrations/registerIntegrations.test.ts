@@ -44,6 +44,7 @@ describe('registerPlatformIntegrations', () => {
   it('logs through console.error unless told otherwise', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     registerPlatformIntegrations([integration('x', [], new Error('boom'))]);
+    expect(error.mock.calls[0]?.[0]).toContain('`x` threw an error: boom.');
     expect(error).toHaveBeenCalledTimes(1);
   });
 });

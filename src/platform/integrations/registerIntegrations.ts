@@ -1,12 +1,4 @@
-import { browserViewIntegration } from '../browser-view/integration';
-import { externalLinkIntegration } from '../external-link/integration';
 import type { PlatformIntegration } from './PlatformIntegration';
-
-/** In the order they are registered. */
-const platformIntegrations: readonly PlatformIntegration[] = [
-  externalLinkIntegration,
-  browserViewIntegration,
-];
 
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -25,7 +17,7 @@ export function registrationFailureMessage(id: string, error: unknown): string {
  * does not keep the others, or the app, from starting.
  */
 export function registerPlatformIntegrations(
-  integrations: readonly PlatformIntegration[] = platformIntegrations,
+  integrations: readonly PlatformIntegration[],
   log: (message: string) => void = console.error,
 ): void {
   for (const integration of integrations) {

@@ -4,15 +4,19 @@ import { DeclarativeController } from '../DeclarativeController';
 import { isWebAddress } from '../navigationRules';
 import { FrameHistory, type FrameEntry } from './FrameHistory';
 import { ControlledIframe } from './ControlledIframe';
-import { readableDocument, shownAddress, writeCannotShow } from './frameDocument';
+import {
+  listen,
+  readableDocument,
+  shownAddress,
+  writeCannotShow,
+  type Cleanup,
+} from './frameDocument';
 import { restoreFormsOnReturn, saveFormState } from './formState';
 import {
   keepHistoryInFrame,
-  listen,
   openWindowsInFrame,
   relayBackKey,
   watchNavigations,
-  type Cleanup,
   type PageHost,
   type PageWindow,
 } from './pageWatchers';

@@ -1,4 +1,4 @@
-import { listen, type Cleanup } from './pageWatchers';
+import { listen, type Cleanup } from './frameDocument';
 
 /** What the user had typed or chosen in a page's form controls, in document order. */
 export type FormState = readonly SavedControl[];

@@ -1,4 +1,25 @@
-// What the app may read of the frame's page, and the page it writes for an address it cannot show.
+// What the app may read of the frame's page, how it listens to it, and the page it writes for an
+// address it cannot show.
+
+/** Undoes what a watcher did to a page. */
+export type Cleanup = () => void;
+
+/** Adds a listener and gives the clean-up that removes the same one. */
+export function listen<E extends Event>(
+  target: EventTarget,
+  type: string,
+  handle: (event: E) => void,
+): Cleanup {
+  const listener = handle as EventListener;
+  target.addEventListener(type, listener);
+  return () => {
+    try {
+      target.removeEventListener(type, listener);
+    } catch {
+      // The frame has moved on to another origin; the old page and its listeners are gone.
+    }
+  };
+}
 
 /** A page that this document may look into: same origin. */
 export function readableDocument(frame: HTMLIFrameElement): Document | null {

@@ -1,7 +1,5 @@
+import { listen, type Cleanup } from './frameDocument';
 import type { FrameHistory } from './FrameHistory';
-
-/** Undoes what a watcher did to a page. */
-export type Cleanup = () => void;
 
 /** The parts of the Navigation API's navigate event used here. */
 interface NavigateEvent extends Event {
@@ -28,23 +26,6 @@ export interface PageHost {
   offer(address: string): void;
   /** A new window, to open in the frame. */
   openWindow(address: string): void;
-}
-
-/** Adds a listener and gives the clean-up that removes the same one. */
-export function listen<E extends Event>(
-  target: EventTarget,
-  type: string,
-  handle: (event: E) => void,
-): Cleanup {
-  const listener = handle as EventListener;
-  target.addEventListener(type, listener);
-  return () => {
-    try {
-      target.removeEventListener(type, listener);
-    } catch {
-      // The frame has moved on to another origin; the old page and its listeners are gone.
-    }
-  };
 }
 
 /**

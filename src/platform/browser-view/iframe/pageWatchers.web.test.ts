@@ -1,10 +1,10 @@
+import type { Cleanup } from './frameDocument';
 import { FrameHistory } from './FrameHistory';
 import {
   keepHistoryInFrame,
   openWindowsInFrame,
   relayBackKey,
   watchNavigations,
-  type Cleanup,
   type PageHost,
   type PageWindow,
 } from './pageWatchers';
