@@ -1,5 +1,5 @@
 import { act, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
 import { installBrowserViewFactory } from '../platform/browser-view';
@@ -106,6 +106,24 @@ describe('WebViewPage for assistive technology', () => {
     expect(barIndicator).toBeDefined();
     expect(isHiddenFromAccessibility(barIndicator!)).toBe(true);
     expect(isHiddenFromAccessibility(screen.getByLabelText('Loading'))).toBe(false);
+  });
+});
+
+describe('the screen state, as React reads it', () => {
+  it('shows a field changed through setState in the next build, one build per change', () => {
+    // A build that shows a field the real one does not read: nothing in between remembers it.
+    const build = jest.spyOn(_WebViewPageState.prototype, 'build').mockImplementation(function (
+      this: _WebViewPageState,
+    ) {
+      return <Text testID="presses">{String(this._backPressCount)}</Text>;
+    });
+    const { state } = renderScreen();
+    build.mockClear();
+    act(() => state().setState(() => (state()._backPressCount = 7)));
+    expect(screen.getByTestId('presses')).toHaveTextContent('7');
+    expect(build).toHaveBeenCalledTimes(1);
+    act(() => state().setState(() => {}));
+    expect(build).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -65,18 +65,23 @@ function lateInitialization(message: string): Error {
   return new LateInitializationError(message);
 }
 
-/** The screen's one record of mutable state, created once per mounted screen. */
+/**
+ * The screen's one record of mutable state, created once per mounted screen. React reads it as an
+ * external store: every setState is a change it renders, so each one is exactly one build, and
+ * whatever a build reads of the state is current.
+ */
 export class _WebViewPageState implements BackPressState, PageLoadState {
   _isLoading = true;
   _lastBackPressTime: number | null = null;
   _backPressCount = 0;
+  /** Whether the screen is on the display, tied to it by attach. */
+  mounted = false;
 
   private _controller: BrowserViewController | undefined;
-  private _attached = false;
-  private _markNeedsBuild: () => void = () => {};
   private _messenger: Messenger | null = null;
-  /** The last build and the flag it was made for: a build with the flag unchanged is the same. */
-  private _lastBuild: { isLoading: boolean; element: ReactElement } | null = null;
+  private readonly listeners = new Set<() => void>();
+  /** Counts the changes asked for: React builds the screen again for each new value. */
+  private changes = 0;
 
   get controller(): BrowserViewController {
     if (this._controller === undefined) {
@@ -92,8 +97,8 @@ export class _WebViewPageState implements BackPressState, PageLoadState {
     this._controller = value;
   }
 
-  get mounted(): boolean {
-    return this._attached;
+  get initialized(): boolean {
+    return this._controller !== undefined;
   }
 
   /** Runs once, before the first build. Nothing here waits: the view takes the requests in order. */
@@ -121,16 +126,23 @@ export class _WebViewPageState implements BackPressState, PageLoadState {
    * Ties the state to its mounted screen and the messenger found from the screen's place in the
    * tree; the returned function unties both.
    */
-  attach(markNeedsBuild: () => void, messenger: Messenger | null): () => void {
-    this._attached = true;
-    this._markNeedsBuild = markNeedsBuild;
+  attach(messenger: Messenger | null): () => void {
+    this.mounted = true;
     this._messenger = messenger;
     return () => {
-      this._attached = false;
-      this._markNeedsBuild = () => {};
+      this.mounted = false;
       this._messenger = null;
     };
   }
+
+  // Bound, so that React can hand them straight to useSyncExternalStore.
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+  readonly getSnapshot = () => this.changes;
 
   /** Bound, so that every build hands the same handler to the back interception. */
   readonly _onWillPop = (): Promise<boolean> => backNavigation().handleBackPress(this);
@@ -143,20 +155,20 @@ export class _WebViewPageState implements BackPressState, PageLoadState {
     });
   }
 
-  /** Applies the change at once, then has the screen laid out again from the state. */
+  /** Applies the change at once, then has the screen built again from the state. */
   setState(change: () => void): void {
     change();
-    this._markNeedsBuild();
+    this.changes += 1;
+    for (const listener of this.listeners) listener();
   }
 
   /**
-   * The screen from the state. Every event asks for its own build; one whose flag has not changed
-   * hands back the same element, so React renders nothing below the screen for it.
+   * The screen from the state, built anew for every change. What is costly below it, the browser
+   * view, renders again only for a new controller.
    */
   build(): ReactElement {
-    if (this._lastBuild?.isLoading === this._isLoading) return this._lastBuild.element;
     const controller = this.controller;
-    const element = (
+    return (
       <BackInterception onWillPop={this._onWillPop}>
         <Scaffold
           titleBar={
@@ -171,7 +183,5 @@ export class _WebViewPageState implements BackPressState, PageLoadState {
         />
       </BackInterception>
     );
-    this._lastBuild = { isLoading: this._isLoading, element };
-    return element;
   }
 }

@@ -20,7 +20,7 @@ function stateWithMessenger() {
   const state = new _WebViewPageState();
   state.initState();
   const showMessageBar = jest.fn();
-  const detach = state.attach(() => {}, { showMessageBar });
+  const detach = state.attach({ showMessageBar });
   recording.calls.length = 0;
   return { ...recording, state, showMessageBar, detach };
 }

@@ -122,7 +122,7 @@ describe('the loading flag, driven by the WebView', () => {
   it.each<[string, Step, boolean]>([
     ['a progress event that leaves the flag set', ['progress', 50], true],
     ['a second page start', ['start'], true],
-  ])('renders nothing below the screen for %s', async (_, step, loading) => {
+  ])('renders the WebView no more, and keeps the indicators, for %s', async (_, step, loading) => {
     // The library's WebView is a forwardRef component; React calls its render for every render.
     const renders = jest.spyOn(WebView as unknown as { render: () => unknown }, 'render');
     const { webView, state, setState } = renderWithWebView();
