@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { BLOCKED_PERMISSIONS, REQUIRED_PERMISSIONS } from './src/config/androidPermissions';
+import { APP_NAME } from './src/config/appName';
 import { START_URL_VARIABLE } from './src/config/startAddress';
 import { argbToCss } from './src/theme/argb';
 import { DARK_BLUE, WHITE } from './src/theme/colors';
@@ -13,7 +14,7 @@ stopOnRefusedStartAddress(process.env[START_URL_VARIABLE]);
 const BRAND = argbToCss(DARK_BLUE);
 
 const config: ExpoConfig = {
-  name: 'Tavrin',
+  name: APP_NAME,
   slug: 'tavrin',
   version: '1.0.0',
   icon: './assets/icon.png',

@@ -4,6 +4,9 @@ const { CAPTURE_ACTIONS, IN_PLACE_CONFIG_CHANGES } = require('../plugins/android
 const { DATA_DOMAINS } = require('../plugins/dataDomains');
 
 const { BLOCKED_PERMISSIONS, REQUIRED_PERMISSIONS } = require('../src/config/androidPermissions');
+const { APP_NAME } = require('../src/config/appName');
+const { argbToCss } = require('../src/theme/argb');
+const { DARK_BLUE } = require('../src/theme/colors');
 
 /** @param {string} xml @param {string} name */
 function resourceValue(xml, name) {
@@ -96,8 +99,12 @@ function checkAndroidProject({ manifest, strings, colors, xml = () => undefined 
     }
   };
 
-  expectEqual('app_name', resourceValue(strings, 'app_name'), 'Tavrin');
-  expectEqual('colorPrimary', resourceValue(colors, 'colorPrimary')?.toUpperCase(), '#03182A');
+  expectEqual('app_name', resourceValue(strings, 'app_name'), APP_NAME);
+  expectEqual(
+    'colorPrimary',
+    resourceValue(colors, 'colorPrimary')?.toUpperCase(),
+    argbToCss(DARK_BLUE),
+  );
   expectEqual(
     'android:allowBackup',
     applicationAttribute(manifest, 'android:allowBackup'),

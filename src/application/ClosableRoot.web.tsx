@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { APP_NAME } from '../config/appName';
 import { appLifetime } from '../platform/appLifetime';
 
 /**
@@ -13,7 +14,7 @@ export function ClosableRoot({ children }: { children: ReactNode }) {
   return (
     <View style={styles.closed} role="main">
       <Text style={styles.text} testID="app-closed">
-        Tavrin has closed. Reload this page to start it again.
+        {APP_NAME} has closed. Reload this page to start it again.
       </Text>
     </View>
   );

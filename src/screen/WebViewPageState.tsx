@@ -11,6 +11,7 @@ import { unawaited } from '../platform/errorReport';
 import type { Messenger } from '../components/Messenger';
 import { Scaffold } from '../components/Scaffold';
 import { TitleBar, TitleBarTitle } from '../components/TitleBar';
+import { APP_NAME } from '../config/appName';
 import { WHITE } from '../theme/colors';
 import { useAppTheme } from '../theme/appTheme';
 import type { BackPressState } from './backNavigation';
@@ -27,7 +28,7 @@ const layout = StyleSheet.create({
   },
 });
 
-const TITLE_TEXT = <TitleBarTitle>Tavrin</TitleBarTitle>;
+const TITLE_TEXT = <TitleBarTitle>{APP_NAME}</TitleBarTitle>;
 
 // Material's circular indicator at its default 40dp in the body; in the title bar, at the 24dp of
 // the bar's action icons. Both stand and go together, so only the body one is named: a screen

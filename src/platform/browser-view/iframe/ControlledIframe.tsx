@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { APP_NAME } from '../../../config/appName';
 import { argbToCss } from '../../../theme/argb';
 import type { IframeController } from './IframeController';
 
@@ -27,7 +28,7 @@ export function ControlledIframe({ controller }: { controller: IframeController 
     <View style={styles.fill}>
       <iframe
         ref={frame}
-        title="Tavrin"
+        title={APP_NAME}
         onLoad={controller.onFrameLoad}
         // No framed page may navigate the app itself away (no allow-top-navigation). Without
         // scripts the page may still load and submit forms, but run nothing.
