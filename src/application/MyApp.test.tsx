@@ -17,7 +17,6 @@ describe('createAppTheme', () => {
       elevation: 0,
       centerTitle: true,
     });
-    expect(theme.dark).toBe(false);
   });
 
   it('makes a new theme with the same values every time', () => {

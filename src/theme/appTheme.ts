@@ -23,7 +23,6 @@ interface MessageBarTheme {
 }
 
 export interface AppTheme {
-  readonly dark: boolean;
   readonly colors: { readonly primary: string; readonly background: string };
   /** Material's title-large type, for the title bar's title. */
   readonly titleText: TextStyle;
@@ -40,7 +39,6 @@ const fontFamily = Platform.select({
 /** The one theme: light, whatever the device's appearance setting. */
 export function createAppTheme(): AppTheme {
   return {
-    dark: false,
     colors: { primary: argbToCss(DARK_BLUE), background: argbToCss(WHITE) },
     titleText: { fontFamily, fontWeight: '400', fontSize: 22, lineHeight: 28, letterSpacing: 0 },
     titleBar: {
