@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { AppThemeProvider, createAppTheme } from '../theme/appTheme';
+import { withProviders } from '../../test/withProviders';
 import { MessageBarRegion } from './MessageBarRegion';
 
 // React Native's own View, which turns aria-hidden into what Android's accessibility tree reads.
@@ -13,18 +11,8 @@ const BAR = { id: 1, text: 'Press back 2 more times to exit', durationMs: 2000 }
 
 /** The region as the app has it: standing from the start, with a bar shown later. */
 async function renderRegion() {
-  const app = (bar: typeof BAR | null) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, bottom: 0, left: 0, right: 0 },
-      }}
-    >
-      <AppThemeProvider value={createAppTheme()}>
-        <MessageBarRegion bar={bar} onHidden={() => {}} />
-      </AppThemeProvider>
-    </SafeAreaProvider>
-  );
+  const app = (bar: typeof BAR | null) =>
+    withProviders(<MessageBarRegion bar={bar} onHidden={() => {}} />);
   const { rerender } = render(app(null));
   // The platform answers whether the user wants less motion before any bar comes.
   await act(async () => {});

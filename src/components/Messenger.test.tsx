@@ -1,8 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { AppThemeProvider, createAppTheme } from '../theme/appTheme';
+import { withProviders } from '../../test/withProviders';
 import { MessengerProvider, useMessenger, type Messenger } from './Messenger';
 
 function renderMessenger() {
@@ -12,18 +10,12 @@ function renderMessenger() {
     return <Text>page</Text>;
   }
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 24, bottom: 48, left: 0, right: 0 },
-      }}
-    >
-      <AppThemeProvider value={createAppTheme()}>
-        <MessengerProvider>
-          <Page />
-        </MessengerProvider>
-      </AppThemeProvider>
-    </SafeAreaProvider>,
+    withProviders(
+      <MessengerProvider>
+        <Page />
+      </MessengerProvider>,
+      { insets: { top: 24, bottom: 48, left: 0, right: 0 } },
+    ),
   );
   return (text: string, durationMs = 2000) =>
     act(() => messenger!.showMessageBar({ text, durationMs }));

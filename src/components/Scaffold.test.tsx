@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
+import { withProviders } from '../../test/withProviders';
 import { TitleBar } from './TitleBar';
-import { AppThemeProvider, createAppTheme, type AppTheme } from '../theme/appTheme';
+import { createAppTheme, type AppTheme } from '../theme/appTheme';
 import { Scaffold } from './Scaffold';
 
 const theme: AppTheme = {
@@ -18,16 +17,10 @@ const theme: AppTheme = {
 
 function renderScaffold() {
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 24, bottom: 48, left: 0, right: 16 },
-      }}
-    >
-      <AppThemeProvider value={theme}>
-        <Scaffold titleBar={<TitleBar title="Title" />} body={<Text>page</Text>} />
-      </AppThemeProvider>
-    </SafeAreaProvider>,
+    withProviders(<Scaffold titleBar={<TitleBar title="Title" />} body={<Text>page</Text>} />, {
+      insets: { top: 24, bottom: 48, left: 0, right: 16 },
+      theme,
+    }),
   );
 }
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
-import { hostParent, nativeWebView } from '../../test/hostTree';
-import { renderApp as renderAppWith } from '../../test/renderApp';
-import { pressBack, showPage, spyOnCommands } from '../../test/webViewEvents';
-import { DEFAULT_START_ADDRESS } from '../config/startAddress';
-import { browserViewIntegration } from '../platform/browser-view/integration';
-import { DOWNLOADS_NEED_ANDROID_10 } from '../platform/browser-view/webview/ControlledWebView';
-import { monotonicClock } from '../platform/clock';
+import { hostParent, nativeWebView } from '../../../../test/hostTree';
+import { renderApp as renderAppWith } from '../../../../test/renderApp';
+import { pressBack, showPage, spyOnCommands } from '../../../../test/webViewEvents';
+import { DEFAULT_START_ADDRESS } from '../../../config/startAddress';
+import { browserViewIntegration } from '../integration';
+import { DOWNLOADS_NEED_ANDROID_10 } from './ControlledWebView';
+import { monotonicClock } from '../../clock';
 
 function renderApp() {
   browserViewIntegration.register();
