@@ -2,7 +2,8 @@ import { createElement } from 'react';
 
 import { DeclarativeController } from '../DeclarativeController';
 import { isWebAddress } from '../navigationRules';
-import { FrameHistory, type FrameEntry } from './FrameHistory';
+import { FrameHistory } from './FrameHistory';
+import { stepInDocument } from './inDocumentStep';
 import { ControlledIframe } from './ControlledIframe';
 import {
   listen,
@@ -80,7 +81,7 @@ export class IframeController extends DeclarativeController {
     if (previous === undefined || current === undefined) return;
     if (previous.document === current.document && !this.loading) {
       this.history.stepBackInDocument();
-      this.restoreInDocument(frame, current.address, previous);
+      stepInDocument(frame, current.address, previous, (step) => this.itself(step));
       return;
     }
     const address = this.history.expectBack();
@@ -180,20 +181,6 @@ export class IframeController extends DeclarativeController {
   /** Offers a navigation to the delegate and loads it as a new page when the answer is yes. */
   private offer(address: string): void {
     if (this.allows(address)) this.navigate(address);
-  }
-
-  /** A step back to an entry of the shown document, told to the page as the browser would. */
-  private restoreInDocument(frame: HTMLIFrameElement, from: string, to: FrameEntry) {
-    const pageWindow = frame.contentWindow as PageWindow | null;
-    if (!pageWindow) return;
-    this.itself(() => pageWindow.history.replaceState(to.state, '', to.address));
-    pageWindow.scrollTo(0, to.scrollY);
-    pageWindow.dispatchEvent(new pageWindow.PopStateEvent('popstate', { state: to.state }));
-    if (new URL(from).hash !== new URL(to.address).hash) {
-      pageWindow.dispatchEvent(
-        new pageWindow.HashChangeEvent('hashchange', { oldURL: from, newURL: to.address }),
-      );
-    }
   }
 
   /**
