@@ -60,10 +60,10 @@ function fire(webView: ReactTestInstance, [kind, detail]: Step) {
 }
 
 /**
- * Each page event asks for one rebuild of its own, changed or not; a finished page one more once
- * its navigation-state refresh is done. Errors and same-document changes ask for none.
+ * The screen builds once for each page event, changed or not, and a finished page once more when
+ * its navigation-state refresh is done. Errors and same-document changes build nothing.
  */
-function rebuildsFor([kind, detail]: Step): number {
+function buildsFor([kind, detail]: Step): number {
   if (kind === 'error' || (kind === 'start' && detail?.loading === false)) return 0;
   return kind === 'finish' ? 2 : 1;
 }
@@ -71,8 +71,9 @@ function rebuildsFor([kind, detail]: Step): number {
 function renderWithWebView() {
   browserViewIntegration.register();
   const setState = jest.spyOn(_WebViewPageState.prototype, 'setState');
+  const builds = jest.spyOn(_WebViewPageState.prototype, 'build');
   const { state } = renderApp();
-  return { webView: nativeWebView(), setState, state: state() };
+  return { webView: nativeWebView(), setState, builds, state: state() };
 }
 
 describe('the loading flag, driven by the WebView', () => {
@@ -104,16 +105,16 @@ describe('the loading flag, driven by the WebView', () => {
       [true, false, false],
     ],
   ])('%s', async (_, steps, expected) => {
-    const { webView, state, setState } = renderWithWebView();
+    const { webView, state, builds } = renderWithWebView();
     const seen: boolean[] = [];
     for (const step of steps) {
-      setState.mockClear();
+      builds.mockClear();
       await act(async () => fire(webView, step));
       const indicators = ['title-bar-indicator', 'body-indicator'].map(
         (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
       );
       expect(indicators).toEqual([state._isLoading, state._isLoading]);
-      expect(setState).toHaveBeenCalledTimes(rebuildsFor(step));
+      expect(builds).toHaveBeenCalledTimes(buildsFor(step));
       seen.push(state._isLoading);
     }
     expect(seen).toEqual(expected);
@@ -125,17 +126,17 @@ describe('the loading flag, driven by the WebView', () => {
   ])('renders the WebView no more, and keeps the indicators, for %s', async (_, step, loading) => {
     // The library's WebView is a forwardRef component; React calls its render for every render.
     const renders = jest.spyOn(WebView as unknown as { render: () => unknown }, 'render');
-    const { webView, state, setState } = renderWithWebView();
+    const { webView, state, builds } = renderWithWebView();
     await act(async () => fire(webView, ['start']));
     const [bar, body] = ['title-bar-indicator', 'body-indicator'].map((id) =>
       screen.getByTestId(id, { includeHiddenElements: true }),
     );
     renders.mockClear();
-    setState.mockClear();
+    builds.mockClear();
 
     await act(async () => fire(webView, step));
 
-    expect(setState).toHaveBeenCalledTimes(1);
+    expect(builds).toHaveBeenCalledTimes(1);
     expect(state._isLoading).toBe(loading);
     expect(renders).not.toHaveBeenCalled();
     expect(screen.getByTestId('title-bar-indicator', { includeHiddenElements: true }) === bar).toBe(
