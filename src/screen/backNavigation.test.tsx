@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
 import { installBrowserViewFactory } from '../platform/browser-view';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { clock } from '../platform/clock';
 import { captureErrorReports } from '../../test/captureErrorReports';
+import { pressBack } from '../../test/webViewEvents';
 import { _WebViewPageState } from './WebViewPageState';
 
 const reported = captureErrorReports();
@@ -222,22 +223,22 @@ describe('the system back button on the screen', () => {
     return { ...recording, exitApp, view, state: state(), backQueries };
   }
 
-  async function pressBack(at: number) {
+  async function pressBackAt(at: number) {
     jest.spyOn(clock, 'now').mockReturnValue(at);
-    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await pressBack();
   }
 
   it('counts down in a message bar and closes the app on the third press', async () => {
     const { exitApp } = renderScreen();
 
-    await pressBack(0);
+    await pressBackAt(0);
     expect(screen.getByText(TWO_MORE, { includeHiddenElements: true })).toBeOnTheScreen();
-    await pressBack(s(0.5));
+    await pressBackAt(s(0.5));
     expect(screen.getByText(ONE_MORE, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText(TWO_MORE, { includeHiddenElements: true })).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
 
-    await pressBack(s(1));
+    await pressBackAt(s(1));
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
@@ -250,7 +251,7 @@ describe('the system back button on the screen', () => {
     const start = Date.UTC(2026, 11, 20, 12);
     for (const at of [0, 1_000, thirdAtMs]) {
       jest.spyOn(Date, 'now').mockReturnValue(start + at);
-      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      await pressBack();
     }
     expect(exitApp).toHaveBeenCalledTimes(exits);
     if (exits === 0) {
@@ -261,7 +262,7 @@ describe('the system back button on the screen', () => {
   it('steps back through the history without a bar and never closes the app', async () => {
     const { exitApp, history, calls } = renderScreen();
     history.canGoBack = true;
-    for (const at of [0, s(0.1), s(0.2), s(0.3)]) await pressBack(at);
+    for (const at of [0, s(0.1), s(0.2), s(0.3)]) await pressBackAt(at);
     expect(calls.filter(([name]) => name === 'goBack')).toHaveLength(4);
     expect(screen.queryByText(/more times to exit/, { includeHiddenElements: true })).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
@@ -272,7 +273,7 @@ describe('the system back button on the screen', () => {
     for (let flip = 0; flip < 20; flip += 1) {
       act(() => state.setState(() => (state._isLoading = flip % 2 === 0)));
     }
-    await pressBack(0);
+    await pressBackAt(0);
     expect(backQueries()).toBe(1);
   });
 
@@ -280,7 +281,7 @@ describe('the system back button on the screen', () => {
     const { view, backQueries, exitApp } = renderScreen();
     view.unmount();
     // With no listener left the platform's own back action runs.
-    await pressBack(0);
+    await pressBackAt(0);
     expect(backQueries()).toBe(0);
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
@@ -290,7 +291,7 @@ describe('the system back button on the screen', () => {
     history.canGoBack = true;
     const failure = new Error('goBack refused');
     failing.set('goBack', failure);
-    await pressBack(0);
+    await pressBackAt(0);
     expect(reported).toHaveBeenCalledWith(failure, false);
     expect(exitApp).not.toHaveBeenCalled();
   });
