@@ -3,25 +3,17 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { startPreview } from './support.mjs';
+import { framedSite, previewSession } from './support.mjs';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
+// The preview for the whole file, and a fresh page for each test.
+const session = previewSession();
 let preview;
 let page;
-
-before(async () => {
-  preview = await startPreview();
-});
-after(async () => {
-  await preview?.stop();
-});
-beforeEach(async () => {
-  await page?.close();
-  page = await preview.browser.newPage({ viewport: { width: 412, height: 800 } });
-});
+beforeEach(() => ({ preview, page } = session));
 
 /** Every axe violation on the shell, as "rule: target" lines, with the frame's page left out. */
 async function shellViolations() {
@@ -35,9 +27,7 @@ async function shellViolations() {
   return violations;
 }
 
-async function site() {
-  return (await page.locator('iframe').elementHandle()).contentFrame();
-}
+const site = () => framedSite(page);
 
 describe('the shell for assistive technology', () => {
   it('has no axe violation while the first page loads, and names one indicator', async () => {

@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { OUTPUT, pixelColour, startPreview } from './support.mjs';
+import { framedSite, OUTPUT, pixelColour, previewSession } from './support.mjs';
 
 const TWO_MORE = 'Press back 2 more times to exit';
 const ONE_MORE = 'Press back 1 more times to exit';
 const DARK_BLUE = 'rgb(3, 24, 42)';
 const WHITE = 'rgb(255, 255, 255)';
 
+// The preview for the whole file, and a fresh page for each test.
+const session = previewSession();
 let preview;
 let page;
-
-before(async () => {
-  preview = await startPreview();
-});
-after(async () => {
-  await preview?.stop();
-});
-beforeEach(async () => {
-  await page?.close();
-  page = await preview.browser.newPage({ viewport: { width: 412, height: 800 } });
-});
+beforeEach(() => ({ preview, page } = session));
 
 const indicators = () => [
   page.getByTestId('title-bar-indicator'),
@@ -39,9 +31,7 @@ async function waitForIndicators(state) {
 }
 
 /** The page inside the browser view. */
-async function site() {
-  return (await page.locator('iframe').elementHandle()).contentFrame();
-}
+const site = () => framedSite(page);
 
 async function openApp() {
   await page.goto(`${preview.origin}/`);

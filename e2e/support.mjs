@@ -3,6 +3,7 @@
 import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { buildWebPreview } from '../preview/build.mjs';
@@ -71,6 +72,31 @@ export async function startPreview({ slowMs = 1500, executablePath = findChromiu
     await stop();
     throw error;
   }
+}
+
+/**
+ * For a test file: the preview started before its tests and stopped after them, and a fresh page
+ * of 412 x 800 for each test, on the object returned.
+ * @returns {{ preview: Awaited<ReturnType<typeof startPreview>>, page: import('playwright-core').Page }}
+ */
+export function previewSession() {
+  const session = {};
+  before(async () => {
+    session.preview = await startPreview();
+  });
+  after(async () => {
+    await session.preview?.stop();
+  });
+  beforeEach(async () => {
+    await session.page?.close();
+    session.page = await session.preview.browser.newPage({ viewport: { width: 412, height: 800 } });
+  });
+  return session;
+}
+
+/** The page inside the browser view. */
+export async function framedSite(page) {
+  return (await page.locator('iframe').elementHandle()).contentFrame();
 }
 
 /** The colour of one pixel of a PNG screenshot, read back by the browser itself. */

@@ -4,6 +4,37 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { nativeWebView } from './hostTree';
 
+/** What the WebView's native side sends with an event, and the synthetic event around it. */
+export function viewEvent(fields: Record<string, unknown>) {
+  let prevented = false;
+  return {
+    nativeEvent: {
+      url: 'https://tavrin.com/page',
+      title: 'Page',
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+      lockIdentifier: 0,
+      ...fields,
+    },
+    persist() {},
+    preventDefault() {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+/** The native view's renderer is gone (Android killed it, or it crashed), with the page it had. */
+export function loseRenderer(url: string | null, didCrash = false) {
+  fireEvent(nativeWebView(), 'renderProcessGone', { nativeEvent: { didCrash, url } });
+}
+
+/** A page opened a window (target=_blank, window.open) for this address. */
+export function openWindow(targetUrl: string) {
+  fireEvent(nativeWebView(), 'openWindow', { nativeEvent: { targetUrl } });
+}
+
 /**
  * The native view's report of a page: its start (a history update), then its finish, with the
  * history refresh that the finish starts.

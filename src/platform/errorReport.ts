@@ -1,7 +1,11 @@
-type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
-interface ErrorUtilsGlobal {
-  ErrorUtils?: { getGlobalHandler(): GlobalErrorHandler };
+/** React Native's global error utilities, where the runtime has them. */
+export interface ErrorUtilsGlobal {
+  ErrorUtils?: {
+    getGlobalHandler(): GlobalErrorHandler;
+    setGlobalHandler(handler: GlobalErrorHandler): void;
+  };
 }
 
 /**

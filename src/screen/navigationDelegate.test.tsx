@@ -10,30 +10,10 @@ import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { browserViewIntegration } from '../platform/browser-view/integration';
 import { captureErrorReports } from '../../test/captureErrorReports';
 import { nativeWebView } from '../../test/hostTree';
+import { viewEvent } from '../../test/webViewEvents';
 import { _WebViewPageState } from './WebViewPageState';
 
 const reported = captureErrorReports();
-
-/** What the WebView's native side sends with each event, and the synthetic event around it. */
-function viewEvent(fields: Record<string, unknown>) {
-  let prevented = false;
-  return {
-    nativeEvent: {
-      url: 'https://tavrin.com/page',
-      title: 'Page',
-      loading: false,
-      canGoBack: false,
-      canGoForward: false,
-      lockIdentifier: 0,
-      ...fields,
-    },
-    persist() {},
-    preventDefault() {
-      prevented = true;
-    },
-    isDefaultPrevented: () => prevented,
-  };
-}
 
 type Step = ['start', { loading: boolean }?] | ['progress', number] | ['finish'] | ['error'];
 

@@ -3,7 +3,13 @@ import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { hostParent, nativeWebView } from '../../../../test/hostTree';
 import { renderApp as renderAppWith } from '../../../../test/renderApp';
-import { pressBack, showPage, spyOnCommands } from '../../../../test/webViewEvents';
+import {
+  loseRenderer,
+  openWindow,
+  pressBack,
+  showPage,
+  spyOnCommands,
+} from '../../../../test/webViewEvents';
 import { DEFAULT_START_ADDRESS } from '../../../config/startAddress';
 import { browserViewIntegration } from '../integration';
 import { DOWNLOADS_NEED_ANDROID_10 } from './ControlledWebView';
@@ -127,7 +133,7 @@ describe('new windows', () => {
     renderApp();
     await showPage(START, false);
 
-    fireEvent(nativeWebView(), 'openWindow', { nativeEvent: { targetUrl: SECOND } });
+    openWindow(SECOND);
     const [opener] = loadUrl.mock.calls.map(([host]) => host);
     await showPage(SECOND, true);
     await pressBack();
@@ -138,10 +144,6 @@ describe('new windows', () => {
 });
 
 describe('a lost renderer', () => {
-  function loseRenderer(url: string | null) {
-    fireEvent(nativeWebView(), 'renderProcessGone', { nativeEvent: { didCrash: false, url } });
-  }
-
   it('is replaced by a new native view that loads the page last shown', async () => {
     const { state } = renderApp();
     await showPage(SECOND, true);
@@ -260,11 +262,7 @@ describe('a lost renderer, timed by the real clock', () => {
       for (let loss = 1; loss <= 6; loss += 1) {
         act(() => jest.advanceTimersByTime(gapMs));
         jest.setSystemTime(Date.now() + wallStepMs);
-        act(() => {
-          fireEvent(nativeWebView(), 'renderProcessGone', {
-            nativeEvent: { didCrash: false, url: SECOND },
-          });
-        });
+        act(() => loseRenderer(SECOND));
         shown.push(nativeWebView().props.source.uri);
       }
       const reloads = firstBlank === null ? 6 : firstBlank - 1;

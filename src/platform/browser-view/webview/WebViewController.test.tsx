@@ -4,7 +4,7 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { captureErrorReports } from '../../../../test/captureErrorReports';
 import { nativeWebView } from '../../../../test/hostTree';
-import { showPage, spyOnCommands } from '../../../../test/webViewEvents';
+import { loseRenderer, openWindow, showPage, spyOnCommands } from '../../../../test/webViewEvents';
 import { ArgumentError } from '../types';
 import { STEP_REPORT_WAIT_MS, WebViewController } from './WebViewController';
 
@@ -25,7 +25,7 @@ describe('new windows', () => {
       onProgress: () => {},
     });
 
-    fireEvent(nativeWebView(), 'openWindow', { nativeEvent: { targetUrl: SECOND } });
+    openWindow(SECOND);
 
     expect(onNavigationRequest).toHaveBeenCalledWith({ address: SECOND, isMainFrame: true });
     expect(loadUrl).not.toHaveBeenCalled();
@@ -104,7 +104,7 @@ describe("the wait for a step back's report", () => {
   it('ends with a lost renderer, whose new view has no history', async () => {
     const controller = await steppedBack();
     const waiting = answerOf(controller.canGoBack());
-    fireEvent(nativeWebView(), 'renderProcessGone', { nativeEvent: { didCrash: true } });
+    loseRenderer(null, true);
     await advance(0);
     expect(waiting.value).toBe(false);
     const after = answerOf(controller.canGoBack());
