@@ -6,6 +6,11 @@ import { extname, join, normalize, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
+import { sendText } from './plainText.mjs';
+import { sendPosted } from './posted.mjs';
+
+export { MAX_BODY_BYTES } from './posted.mjs';
+
 const demo = fileURLToPath(new URL('./demo/', import.meta.url));
 
 const TYPES = {
@@ -26,8 +31,6 @@ const DEMO_PAGES = {
   '/demo.css': 'demo.css',
 };
 
-// The demo's form posts a few short fields; nothing larger is read.
-export const MAX_BODY_BYTES = 64 * 1024;
 const POSTED = '/posted';
 
 /** Whether the request carries a body, declared or streamed. */
@@ -70,46 +73,6 @@ function send(response, file) {
     pipeline(stream, response, () => {});
   });
   response.once('close', () => stream.destroy());
-}
-
-function sendText(response, status, text, headers = {}) {
-  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
-  response.end(text);
-}
-
-const escapeHtml = (text) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
-/** What a form sent, by method and field names; the values are never echoed. */
-function sendPosted(request, response, search) {
-  const tooLarge = () => {
-    // The rest is not read: the connection goes once the answer is out.
-    sendText(response, 413, 'Request body too large', { connection: 'close' });
-    request.pause();
-  };
-  if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return tooLarge();
-  let body = '';
-  let refused = false;
-  request.setEncoding('utf8');
-  request.on('data', (chunk) => {
-    if (refused) return;
-    body += chunk;
-    if (Buffer.byteLength(body) > MAX_BODY_BYTES) {
-      refused = true;
-      tooLarge();
-    }
-  });
-  request.on('end', () => {
-    if (refused) return;
-    const fields = [...new URLSearchParams(body).keys()].join(', ');
-    response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
-    response.end(`<!doctype html><html lang="en"><head><meta charset="utf-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Posted</title>
-<link rel="stylesheet" href="/demo.css" /></head><body><h1>Posted</h1>
-<p>Method: <span id="method">${request.method}</span></p>
-<p>Fields: <span id="fields">${escapeHtml(fields)}</span></p>
-<p>Query: <span id="query">${escapeHtml(search)}</span></p></body></html>`);
-  });
 }
 
 /**

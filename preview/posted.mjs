@@ -1,0 +1,44 @@
+// The page the demo's form posts to: what was sent, by method and field names, never the values.
+// Its body is the one the preview server reads, and only up to a cap.
+
+import { sendText } from './plainText.mjs';
+
+// The demo's form posts a few short fields; nothing larger is read.
+export const MAX_BODY_BYTES = 64 * 1024;
+
+const HTML = 'text/html; charset=utf-8';
+
+const escapeHtml = (text) =>
+  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+/** What a form sent, by method and field names; the values are never echoed. */
+export function sendPosted(request, response, search) {
+  const tooLarge = () => {
+    // The rest is not read: the connection goes once the answer is out.
+    sendText(response, 413, 'Request body too large', { connection: 'close' });
+    request.pause();
+  };
+  if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return tooLarge();
+  let body = '';
+  let refused = false;
+  request.setEncoding('utf8');
+  request.on('data', (chunk) => {
+    if (refused) return;
+    body += chunk;
+    if (Buffer.byteLength(body) > MAX_BODY_BYTES) {
+      refused = true;
+      tooLarge();
+    }
+  });
+  request.on('end', () => {
+    if (refused) return;
+    const fields = [...new URLSearchParams(body).keys()].join(', ');
+    response.writeHead(200, { 'content-type': HTML, 'cache-control': 'no-store' });
+    response.end(`<!doctype html><html lang="en"><head><meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Posted</title>
+<link rel="stylesheet" href="/demo.css" /></head><body><h1>Posted</h1>
+<p>Method: <span id="method">${request.method}</span></p>
+<p>Fields: <span id="fields">${escapeHtml(fields)}</span></p>
+<p>Query: <span id="query">${escapeHtml(search)}</span></p></body></html>`);
+  });
+}

@@ -1,0 +1,138 @@
+// What the project's patch of react-native-webview must hold, fix by fix, for the parsed check in
+// webViewPatchChecks.js. A new hunk in patches/ gets its row here, and its test rows beside it.
+
+/**
+ * Each fix, as code a function must hold (or, for the file chooser, the calls every return must
+ * follow), with what goes wrong without it.
+ * @type {{ file: string, owner: string, fn: string, has?: string[], returnsAfter?: string[], without: string }[]}
+ */
+const FIXES = [
+  {
+    file: 'RNCWebChromeClient.java',
+    owner: 'RNCWebChromeClient',
+    fn: 'onCreateWindow',
+    has: ['newWebView.setWebViewClient(new PopupWindowClient('],
+    without: "onCreateWindow gives the hidden popup a client of the library's own",
+  },
+  {
+    file: 'RNCWebChromeClient.java',
+    owner: 'PopupWindowClient',
+    fn: 'onRenderProcessGone',
+    has: ['mMain.post(this::destroyPopup); return true;'],
+    without: "the popup's client does not answer a renderer loss as handled, so it ends the app",
+  },
+  {
+    file: 'RNCWebChromeClient.java',
+    owner: 'PopupWindowClient',
+    fn: 'shouldOverrideUrlLoading',
+    has: ['mMain.post(this::destroyPopup); return true;'],
+    without: 'the popup is not destroyed once its address has been taken, so popups pile up',
+  },
+  {
+    file: 'RNCWebChromeClient.java',
+    owner: 'PopupWindowClient',
+    fn: 'destroyPopup',
+    has: ['mPopup.destroy();'],
+    without: 'destroyPopup leaves the popup alive, so popups pile up',
+  },
+  {
+    file: 'RNCWebChromeClient.java',
+    owner: 'PopupWindowClient',
+    fn: 'shouldInterceptRequest',
+    has: ['return new WebResourceResponse('],
+    without: 'the popup sends what it is given, so a POST aimed at a new window goes out unseen',
+  },
+  {
+    file: 'RNCWebChromeClient.java',
+    owner: 'PopupWindowClient',
+    fn: 'onPageFinished',
+    has: ['if (url != null && !url.equals("about:blank")) mMain.post(this::destroyPopup);'],
+    without:
+      'a popup is destroyed on its first about:blank, so a window opened empty and given its address by script opens nothing',
+  },
+  {
+    file: 'RNCWebView.java',
+    owner: 'RNCWebView',
+    fn: 'onHostPause',
+    has: ['onPause();'],
+    without:
+      'the view is not paused with the app, so its media and animations run on in the background',
+  },
+  {
+    file: 'RNCWebView.java',
+    owner: 'RNCWebView',
+    fn: 'onHostPause',
+    has: ['CookieManager.getInstance().flush();'],
+    without:
+      'cookies are not flushed when the app goes to the background, so a sign-in made by script can be lost',
+  },
+  {
+    file: 'RNCWebView.java',
+    owner: 'RNCWebView',
+    fn: 'onHostResume',
+    has: ['onResume();'],
+    without: 'the view is not resumed with the app, so the page stays paused when the user returns',
+  },
+  {
+    file: 'RNCWebViewModuleImpl.java',
+    owner: 'RNCWebViewModuleImpl',
+    fn: 'startPhotoPickerIntent',
+    returnsAfter: ['startActivityForResult', 'cancelFileChooser'],
+    without:
+      'startPhotoPickerIntent can return without opening a chooser or answering the page, so its file input goes dead',
+  },
+  {
+    file: 'RNCWebViewModuleImpl.java',
+    owner: 'RNCWebViewModuleImpl',
+    fn: 'cancelFileChooser',
+    has: ['mFilePathCallback.onReceiveValue(null);'],
+    without: 'cancelFileChooser does not answer the page, so its file input goes dead',
+  },
+  {
+    file: 'RNCWebViewManagerImpl.kt',
+    owner: 'setupWebChromeClient',
+    fn: 'onShowCustomView',
+    has: [
+      'val frame = FullscreenFrame(activity) { onHideCustomView() }',
+      '?.onBackPressedDispatcher?.addCallback(back)',
+    ],
+    without: 'predictive back during a full-screen video does not leave full screen first',
+  },
+  {
+    file: 'RNCWebViewManagerImpl.kt',
+    owner: 'setupWebChromeClient',
+    fn: 'onHideCustomView',
+    has: ['fullscreenBack?.remove()'],
+    without: 'leaving full screen keeps its back callback, so back then does nothing',
+  },
+  {
+    file: 'RNCWebViewManagerImpl.kt',
+    owner: 'FullscreenFrame',
+    fn: 'dispatchKeyEvent',
+    has: ['if (event.keyCode != KeyEvent.KEYCODE_BACK) return super.dispatchKeyEvent(event)'],
+    without: 'the back key during a full-screen video does not leave full screen first',
+  },
+];
+
+/** The imports the patch adds, by file: a misspelt one would only fail in Gradle. */
+const IMPORTS = {
+  'RNCWebChromeClient.java': [
+    'android.os.Handler',
+    'android.os.Looper',
+    'android.webkit.RenderProcessGoneDetail',
+    'android.webkit.WebResourceRequest',
+    'android.webkit.WebResourceResponse',
+    'java.io.ByteArrayInputStream',
+  ],
+  'RNCWebView.java': ['android.webkit.CookieManager'],
+  'RNCWebViewModuleImpl.java': ['android.content.ActivityNotFoundException'],
+  'RNCWebViewManagerImpl.kt': [
+    'android.content.Context',
+    'android.view.KeyEvent',
+    'android.widget.FrameLayout',
+    'androidx.activity.ComponentActivity',
+    'androidx.activity.OnBackPressedCallback',
+  ],
+};
+
+module.exports = { FIXES, IMPORTS };
