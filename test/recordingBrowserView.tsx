@@ -1,6 +1,10 @@
 import { Text } from 'react-native';
 
-import { assertLoadable, type BrowserViewFactory } from '../src/platform/browser-view';
+import {
+  assertLoadable,
+  type BrowserViewFactory,
+  type NavigationDelegate,
+} from '../src/platform/browser-view';
 
 type RecordedCall = readonly [operation: string, ...args: unknown[]];
 
@@ -63,5 +67,11 @@ export function recordingBrowserView() {
   const holdQueries = () => {
     holding = true;
   };
-  return { createController, calls, history, held, holdQueries, failing };
+  /** The navigation delegate the screen gave the view, to drive as the view would. */
+  const delegate = () => {
+    const given = calls.find(([operation]) => operation === 'setNavigationDelegate');
+    if (!given) throw new Error('The screen gave the view no navigation delegate.');
+    return given[1] as NavigationDelegate;
+  };
+  return { createController, calls, history, held, holdQueries, failing, delegate };
 }

@@ -2,7 +2,7 @@ import { act, isHiddenFromAccessibility, screen, within } from '@testing-library
 import { ActivityIndicator, Text } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
-import { installBrowserViewFactory } from '../platform/browser-view';
+import { installBrowserViewFactory, type NavigationDelegate } from '../platform/browser-view';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { childTestIds, hostParent } from '../../test/hostTree';
 import { DEFAULT_START_ADDRESS } from '../config/startAddress';
@@ -25,9 +25,12 @@ const START_CALLS = [
   ['loadRequest', { address: DEFAULT_START_ADDRESS, method: 'GET', headers: {} }],
 ];
 
-function setLoading(state: _WebViewPageState, loading: boolean) {
-  act(() => state.setState(() => (state._isLoading = loading)));
+/** A page starts loading, or has loaded (progress 100), as the view tells the screen. */
+function setLoading(delegate: NavigationDelegate, loading: boolean) {
+  act(() => (loading ? delegate.onPageStarted(SOME_PAGE) : delegate.onProgress(100)));
 }
+
+const SOME_PAGE = 'https://tavrin.com/page';
 
 describe('WebViewPage initialisation', () => {
   it('creates the view, configures it, attaches the delegate, and only then requests the start address', () => {
@@ -67,13 +70,13 @@ describe('WebViewPage layout', () => {
   });
 
   it('drops both indicators in the same rebuild, and brings both back', () => {
-    const { state } = renderScreen();
-    setLoading(state(), false);
+    const { delegate } = renderScreen();
+    setLoading(delegate(), false);
     expect(screen.queryByTestId('title-bar-indicator', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('body-indicator')).toBeNull();
     expect(childTestIds(screen.getByTestId('title-bar-actions'))).toEqual([]);
 
-    setLoading(state(), true);
+    setLoading(delegate(), true);
     expect(
       screen.getByTestId('title-bar-indicator', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
@@ -81,9 +84,9 @@ describe('WebViewPage layout', () => {
   });
 
   it('keeps the same view and requests nothing more however often loading flips', () => {
-    const { calls, state } = renderScreen();
+    const { calls, delegate } = renderScreen();
     const view = screen.getByTestId('recorded-browser-view');
-    for (let flip = 0; flip < 100; flip += 1) setLoading(state(), flip % 2 === 0);
+    for (let flip = 0; flip < 100; flip += 1) setLoading(delegate(), flip % 2 === 0);
     expect(screen.getByTestId('recorded-browser-view') === view).toBe(true);
     expect(calls).toEqual(START_CALLS);
   });

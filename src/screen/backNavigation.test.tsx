@@ -269,9 +269,13 @@ describe('the system back button on the screen', () => {
   });
 
   it('asks once per press however often the screen was rebuilt', async () => {
-    const { state, backQueries } = renderScreen();
+    const { delegate, backQueries } = renderScreen();
     for (let flip = 0; flip < 20; flip += 1) {
-      act(() => state.setState(() => (state._isLoading = flip % 2 === 0)));
+      act(() =>
+        flip % 2 === 0
+          ? delegate().onPageStarted('https://tavrin.com/a')
+          : delegate().onProgress(100),
+      );
     }
     await pressBackAt(0);
     expect(backQueries()).toBe(1);

@@ -9,6 +9,7 @@ import {
   pressBack,
   showPage,
   spyOnCommands,
+  viewEvent,
 } from '../../../../test/webViewEvents';
 import { DEFAULT_START_ADDRESS } from '../../../config/startAddress';
 import { browserViewIntegration } from '../integration';
@@ -68,11 +69,14 @@ describe('the react-native-webview browser view in the app', () => {
   });
 
   it('keeps one native view and one request through many rebuilds', () => {
-    const { state } = renderApp();
+    renderApp();
     const webView = nativeWebView();
     const source = webView.props.source;
+    // Progress that flips the loading flag every time: each is a build of the screen.
     for (let flip = 0; flip < 100; flip += 1) {
-      act(() => state().setState(() => (state()._isLoading = flip % 2 === 1)));
+      act(() => {
+        fireEvent(nativeWebView(), 'loadingProgress', viewEvent({ progress: flip % 2 ? 1 : 0.5 }));
+      });
     }
     expect(nativeWebView() === webView).toBe(true);
     expect(nativeWebView().props.source).toBe(source);
