@@ -7,6 +7,7 @@ import { stepInDocument } from './inDocumentStep';
 import { ControlledIframe } from './ControlledIframe';
 import {
   listen,
+  lookForNextDocument,
   readableDocument,
   shownAddress,
   writeCannotShow,
@@ -44,7 +45,7 @@ export class IframeController extends DeclarativeController {
   private unshowable: string | null = null;
   private watched: Document | null = null;
   private detachPage: () => void = () => {};
-  private watchTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopLooking: () => void = () => {};
   /** Set while the controller itself navigates the page, whose navigate events are its own. */
   private navigatingItself = false;
   /** What the watchers of the shown page may use of the controller. */
@@ -60,7 +61,7 @@ export class IframeController extends DeclarativeController {
   /** The surface hands over its iframe once mounted, and null when it goes. */
   readonly bindFrame = (frame: HTMLIFrameElement | null) => {
     this.detachPage();
-    clearTimeout(this.watchTimer);
+    this.stopLooking();
     this.watched = null;
     this.frame = frame;
   };
@@ -111,7 +112,7 @@ export class IframeController extends DeclarativeController {
     const address = unshowable ?? shownAddress(frame);
     // The frame's first, empty document loads too; it is no page.
     if (address === null && !this.loading) return;
-    clearTimeout(this.watchTimer);
+    this.stopLooking();
     // A page of the app's origin was counted when its document appeared.
     const page = readableDocument(frame);
     if (page === null || page !== this.watched) this.history.loaded(address);
@@ -138,7 +139,17 @@ export class IframeController extends DeclarativeController {
   }
 
   private started(address: string): void {
-    this.watchForNextDocument();
+    // From the moment the next document is there, it is a page of the history, as a committed
+    // page is in the Android view's.
+    this.stopLooking();
+    this.stopLooking = lookForNextDocument(
+      () => this.frame,
+      () => this.watched,
+      (frame, address) => {
+        this.history.loaded(address);
+        this.watchPage(frame);
+      },
+    );
     if (this.loading) return;
     this.loading = true;
     this.deliver((delegate) => delegate.onPageStarted(address));
@@ -153,29 +164,6 @@ export class IframeController extends DeclarativeController {
     } finally {
       this.navigatingItself = outer;
     }
-  }
-
-  /**
-   * The next page's document exists from the moment the browser starts parsing it, long before
-   * its load event: look for it until it is there, so that what the user does on a page that is
-   * still loading is seen too. From then on it is a page of the history, as a committed page is
-   * in the Android view's.
-   */
-  private watchForNextDocument(): void {
-    clearTimeout(this.watchTimer);
-    const look = () => {
-      const frame = this.frame;
-      if (frame === null) return;
-      const page = readableDocument(frame);
-      const address = shownAddress(frame);
-      if (page !== null && page !== this.watched && address !== null) {
-        this.history.loaded(address);
-        this.watchPage(frame);
-        return;
-      }
-      this.watchTimer = setTimeout(look, 0);
-    };
-    this.watchTimer = setTimeout(look, 0);
   }
 
   /** Offers a navigation to the delegate and loads it as a new page when the answer is yes. */

@@ -39,6 +39,29 @@ export function shownAddress(frame: HTMLIFrameElement): string | null {
   }
 }
 
+/**
+ * The next page's document exists from the moment the browser starts parsing it, long before its
+ * load event: looks for it on every turn of the event loop until it is there, so that what the
+ * user does on a page still loading is seen too. Gives the function that stops looking.
+ */
+export function lookForNextDocument(
+  frameOf: () => HTMLIFrameElement | null,
+  known: () => Document | null,
+  found: (frame: HTMLIFrameElement, address: string) => void,
+): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = () => {
+    const frame = frameOf();
+    if (frame === null) return;
+    const page = readableDocument(frame);
+    const address = shownAddress(frame);
+    if (page !== null && page !== known() && address !== null) found(frame, address);
+    else timer = setTimeout(look, 0);
+  };
+  timer = setTimeout(look, 0);
+  return () => clearTimeout(timer);
+}
+
 /** Fills an empty same-origin document with the view's own page for an address it cannot show. */
 export function writeCannotShow(page: Document, address: string): void {
   page.title = 'Page not available';
