@@ -12,11 +12,11 @@ import type { Messenger } from '../components/Messenger';
 import { Scaffold } from '../components/Scaffold';
 import { TitleBar, TitleBarTitle } from '../components/TitleBar';
 import { APP_NAME } from '../config/appName';
+import { startAddressFrom } from '../config/startAddress';
 import { WHITE } from '../theme/colors';
 import { useAppTheme } from '../theme/appTheme';
 import type { BackPressState } from './backNavigation';
 import { createNavigationDelegate, type PageLoadState } from './navigationDelegate';
-import { START_ADDRESS } from './startAddress';
 
 const layout = StyleSheet.create({
   padded: { padding: 8 },
@@ -27,6 +27,12 @@ const layout = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/**
+ * The page the screen opens first; fixed when the app is built. The variable is spelt out, not
+ * taken from START_URL_VARIABLE: Expo inlines only a literal process.env.EXPO_PUBLIC_* read.
+ */
+const START_ADDRESS = startAddressFrom(process.env.EXPO_PUBLIC_START_URL);
 
 const TITLE_TEXT = <TitleBarTitle>{APP_NAME}</TitleBarTitle>;
 

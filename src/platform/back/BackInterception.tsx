@@ -1,8 +1,6 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-import { runBackAction } from './runBackAction';
-
 interface BackInterceptionProps {
   /** Resolves true to let the back action through, which closes the app from its only page. */
   onWillPop: () => Promise<boolean>;
@@ -15,9 +13,12 @@ interface BackInterceptionProps {
  * as the platform's own back action would close it.
  */
 export function BackInterception({ onWillPop, children }: BackInterceptionProps) {
-  const handleBack = useEffectEvent((isStillShown: () => boolean) =>
-    runBackAction(onWillPop, isStillShown, () => BackHandler.exitApp()),
-  );
+  const handleBack = useEffectEvent((isStillShown: () => boolean) => {
+    // What a press does loads with the first press; the listener below stands from the start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+    const { runBackAction } = require('./runBackAction') as typeof import('./runBackAction');
+    runBackAction(onWillPop, isStillShown, () => BackHandler.exitApp());
+  });
 
   // One listener for as long as the page is shown, whatever the number of renders.
   useEffect(() => {
