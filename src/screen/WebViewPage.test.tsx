@@ -12,8 +12,8 @@ import { _WebViewPageState } from './WebViewPageState';
 function renderScreen({ strict = false } = {}) {
   const recording = recordingBrowserView();
   installBrowserViewFactory(recording.createController);
-  const { initState, state } = renderApp({ strict });
-  return { ...recording, initState, state };
+  const { view } = renderApp({ strict });
+  return { ...recording, view };
 }
 
 const START_CALLS = [
@@ -34,20 +34,19 @@ const SOME_PAGE = 'https://tavrin.com/page';
 
 describe('WebViewPage initialisation', () => {
   it('creates the view, configures it, attaches the delegate, and only then requests the start address', () => {
-    const { calls, state } = renderScreen();
+    const { calls } = renderScreen();
     expect(calls).toEqual(START_CALLS);
-    expect(state().controller.id).toBe('recording-1');
+    expect(screen.getByTestId('recorded-browser-view')).toHaveTextContent('recording-1');
   });
 
   it('does all of it once under StrictMode, whose double render must not repeat it', () => {
-    const { calls, initState } = renderScreen({ strict: true });
-    expect(initState).toHaveBeenCalledTimes(1);
+    const { calls } = renderScreen({ strict: true });
+    // One view created, configured and asked for the start address, once each.
     expect(calls).toEqual(START_CALLS);
   });
 
   it('starts with the fields at their initial values', () => {
-    const { state } = renderScreen();
-    expect(state()).toMatchObject({
+    expect(new _WebViewPageState()).toMatchObject({
       _isLoading: true,
       _lastBackPressTime: null,
       _backPressCount: 0,
@@ -115,17 +114,21 @@ describe('WebViewPage for assistive technology', () => {
 describe('the screen state, as React reads it', () => {
   it('shows a field changed through setState in the next build, one build per change', () => {
     // A build that shows a field the real one does not read: nothing in between remembers it.
+    // The build is where the state is at hand, so the test takes it from there.
+    let built: _WebViewPageState | undefined;
     const build = jest.spyOn(_WebViewPageState.prototype, 'build').mockImplementation(function (
       this: _WebViewPageState,
     ) {
+      built = this;
       return <Text testID="presses">{String(this._backPressCount)}</Text>;
     });
-    const { state } = renderScreen();
+    renderScreen();
     build.mockClear();
-    act(() => state().setState(() => (state()._backPressCount = 7)));
+    const state = built!;
+    act(() => state.setState(() => (state._backPressCount = 7)));
     expect(screen.getByTestId('presses')).toHaveTextContent('7');
     expect(build).toHaveBeenCalledTimes(1);
-    act(() => state().setState(() => {}));
+    act(() => state.setState(() => {}));
     expect(build).toHaveBeenCalledTimes(2);
   });
 });

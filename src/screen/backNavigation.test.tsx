@@ -218,9 +218,9 @@ describe('the system back button on the screen', () => {
     const recording = recordingBrowserView();
     installBrowserViewFactory(recording.createController);
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    const { view, state } = renderApp();
+    const { view } = renderApp();
     const backQueries = () => recording.calls.filter(([name]) => name === 'canGoBack').length;
-    return { ...recording, exitApp, view, state: state(), backQueries };
+    return { ...recording, exitApp, view, backQueries };
   }
 
   async function pressBackAt(at: number) {

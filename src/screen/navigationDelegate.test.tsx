@@ -5,7 +5,11 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderApp } from '../../test/renderApp';
-import { installBrowserViewFactory, type NavigationDelegate } from '../platform/browser-view';
+import {
+  installBrowserViewFactory,
+  type BrowserViewController,
+  type NavigationDelegate,
+} from '../platform/browser-view';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { browserViewIntegration } from '../platform/browser-view/integration';
 import { captureErrorReports } from '../../test/captureErrorReports';
@@ -52,8 +56,8 @@ function renderWithWebView() {
   browserViewIntegration.register();
   const setState = jest.spyOn(_WebViewPageState.prototype, 'setState');
   const builds = jest.spyOn(_WebViewPageState.prototype, 'build');
-  const { state } = renderApp();
-  return { webView: nativeWebView(), setState, builds, state: state() };
+  renderApp();
+  return { webView: nativeWebView(), setState, builds };
 }
 
 describe('the loading flag, driven by the WebView', () => {
@@ -85,7 +89,7 @@ describe('the loading flag, driven by the WebView', () => {
       [true, false, false],
     ],
   ])('%s', async (_, steps, expected) => {
-    const { webView, state, builds } = renderWithWebView();
+    const { webView, builds } = renderWithWebView();
     const seen: boolean[] = [];
     for (const step of steps) {
       builds.mockClear();
@@ -93,9 +97,9 @@ describe('the loading flag, driven by the WebView', () => {
       const indicators = ['title-bar-indicator', 'body-indicator'].map(
         (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
       );
-      expect(indicators).toEqual([state._isLoading, state._isLoading]);
+      expect(indicators[0]).toBe(indicators[1]);
       expect(builds).toHaveBeenCalledTimes(buildsFor(step));
-      seen.push(state._isLoading);
+      seen.push(indicators[0]!);
     }
     expect(seen).toEqual(expected);
   });
@@ -106,7 +110,7 @@ describe('the loading flag, driven by the WebView', () => {
   ])('renders the WebView no more, and keeps the indicators, for %s', async (_, step, loading) => {
     // The library's WebView is a forwardRef component; React calls its render for every render.
     const renders = jest.spyOn(WebView as unknown as { render: () => unknown }, 'render');
-    const { webView, state, builds } = renderWithWebView();
+    const { webView, builds } = renderWithWebView();
     await act(async () => fire(webView, ['start']));
     const [bar, body] = ['title-bar-indicator', 'body-indicator'].map((id) =>
       screen.getByTestId(id, { includeHiddenElements: true }),
@@ -117,7 +121,7 @@ describe('the loading flag, driven by the WebView', () => {
     await act(async () => fire(webView, step));
 
     expect(builds).toHaveBeenCalledTimes(1);
-    expect(state._isLoading).toBe(loading);
+    expect(screen.queryByTestId('body-indicator') !== null).toBe(loading);
     expect(renders).not.toHaveBeenCalled();
     expect(screen.getByTestId('title-bar-indicator', { includeHiddenElements: true }) === bar).toBe(
       true,
@@ -126,8 +130,7 @@ describe('the loading flag, driven by the WebView', () => {
   });
 
   it('shows and hides both indicators in the one build that changes the flag', async () => {
-    const { webView, state } = renderWithWebView();
-    const build = jest.spyOn(state, 'build');
+    const { webView, builds: build } = renderWithWebView();
     for (const [step, shown] of [
       [['progress', 100], false],
       [['progress', 30], true],
@@ -188,15 +191,17 @@ describe('navigation requests', () => {
 
 function renderWithRecording() {
   const recording = recordingBrowserView();
-  installBrowserViewFactory(recording.createController);
+  // The view the screen created, to watch what it is asked.
+  let created: BrowserViewController | undefined;
+  installBrowserViewFactory(() => (created = recording.createController()));
   const build = jest.spyOn(_WebViewPageState.prototype, 'build');
-  const { view, state } = renderApp();
+  const { view } = renderApp();
   const attached = recording.calls.find(([operation]) => operation === 'setNavigationDelegate');
   const delegate = attached?.[1] as NavigationDelegate;
   const setState = jest.spyOn(_WebViewPageState.prototype, 'setState');
   build.mockClear();
   const queries = () => recording.calls.filter(([operation]) => operation.startsWith('canGo'));
-  return { ...recording, view, delegate, build, setState, state: state(), queries };
+  return { ...recording, view, delegate, build, setState, controller: created!, queries };
 }
 
 describe('the navigation-state refresh after a finished page', () => {
@@ -219,9 +224,9 @@ describe('the navigation-state refresh after a finished page', () => {
   });
 
   it("starts only after the finished page's own rebuild request", () => {
-    const { delegate, holdQueries, setState, state } = renderWithRecording();
+    const { delegate, holdQueries, setState, controller } = renderWithRecording();
     holdQueries();
-    const canGoBack = jest.spyOn(state.controller, 'canGoBack');
+    const canGoBack = jest.spyOn(controller, 'canGoBack');
     act(() => delegate.onPageFinished('https://tavrin.com/page'));
     const [rebuilt] = setState.mock.invocationCallOrder;
     const [asked] = canGoBack.mock.invocationCallOrder;
@@ -251,7 +256,7 @@ describe('the navigation-state refresh after a finished page', () => {
   });
 
   it('stops at a failing can-go-back query and reports the failure', async () => {
-    const { delegate, holdQueries, held, queries, setState, state } = renderWithRecording();
+    const { delegate, holdQueries, held, queries, setState } = renderWithRecording();
     holdQueries();
     act(() => delegate.onPageFinished('https://tavrin.com/page'));
     setState.mockClear();
@@ -259,7 +264,7 @@ describe('the navigation-state refresh after a finished page', () => {
     await act(async () => held.shift()!.answer(failure));
     expect(queries()).toEqual([['canGoBack']]);
     expect(setState).not.toHaveBeenCalled();
-    expect(state._isLoading).toBe(false);
+    expect(screen.queryByTestId('body-indicator')).toBeNull();
     expect(reported).toHaveBeenCalledWith(failure, false);
   });
 });

@@ -6,22 +6,13 @@ import { FrameHistory } from './FrameHistory';
 import { stepInDocument } from './inDocumentStep';
 import { ControlledIframe } from './ControlledIframe';
 import {
-  listen,
   lookForNextDocument,
   readableDocument,
   shownAddress,
   writeCannotShow,
-  type Cleanup,
 } from './frameDocument';
-import { restoreFormsOnReturn, saveFormState } from './formState';
-import {
-  keepHistoryInFrame,
-  openWindowsInFrame,
-  relayBackKey,
-  watchNavigations,
-  type PageHost,
-  type PageWindow,
-} from './pageWatchers';
+import { followShownPage } from './shownPage';
+import type { PageHost, PageWindow } from './pageWatchers';
 
 const STARTED_PROGRESS = 10;
 const LOADED_PROGRESS = 100;
@@ -182,32 +173,11 @@ export class IframeController extends DeclarativeController {
     const pageWindow = page?.defaultView as PageWindow | null | undefined;
     if (!page || !pageWindow) return;
     this.watched = page;
-    const entry = this.history.current;
-    const cleanups = [
-      watchNavigations(page, pageWindow, this.host),
-      keepHistoryInFrame(page, pageWindow, this.host),
-      openWindowsInFrame(page, pageWindow, this.host),
-      relayBackKey(page),
-      this.followPageHide(frame, page, pageWindow, entry?.document),
-      restoreFormsOnReturn(page, this.history.formStateOf(entry)),
-    ];
+    const stop = followShownPage(frame, page, pageWindow, this.host);
     this.detachPage = () => {
       this.detachPage = () => {};
-      for (const cleanup of cleanups) cleanup();
+      stop();
     };
-  }
-
-  /** A page that goes keeps its form values for a step back, and starts the next page's load. */
-  private followPageHide(
-    frame: HTMLIFrameElement,
-    page: Document,
-    pageWindow: PageWindow,
-    document: number | undefined,
-  ): Cleanup {
-    return listen(pageWindow, 'pagehide', () => {
-      if (document !== undefined) this.history.savedFormState(document, saveFormState(page));
-      if (!this.navigatingItself) this.started(shownAddress(frame) ?? frame.src);
-    });
   }
 
   /** A new window: offered as a main-frame navigation, and only a web page opens. */

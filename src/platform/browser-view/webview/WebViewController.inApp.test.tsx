@@ -149,7 +149,8 @@ describe('new windows', () => {
 
 describe('a lost renderer', () => {
   it('is replaced by a new native view that loads the page last shown', async () => {
-    const { state } = renderApp();
+    const { goBack } = spyOnCommands();
+    renderApp();
     await showPage(SECOND, true);
     const lost = nativeWebView();
 
@@ -157,8 +158,13 @@ describe('a lost renderer', () => {
 
     expect(nativeWebView() === lost).toBe(false);
     expect(nativeWebView().props.source).toMatchObject({ uri: SECOND, method: 'GET' });
-    await expect(state().controller.canGoBack()).resolves.toBe(false);
-    await expect(state().controller.canGoForward()).resolves.toBe(false);
+    // Its history starts afresh: back has no page to step to, and asks to exit.
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await pressBack();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(
+      screen.getByText('Press back 2 more times to exit', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     // The loading flag follows the new view's load.
     fireEvent(nativeWebView(), 'loadingStart', {
       nativeEvent: { url: SECOND, loading: true, canGoBack: false, canGoForward: false },
