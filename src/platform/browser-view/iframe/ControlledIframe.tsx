@@ -3,10 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_NAME } from '../../../config/appName';
 import { argbToCss } from '../../../theme/argb';
-import type { IframeController } from './IframeController';
+import type { ViewConfiguration } from '../DeclarativeController';
 
 /** The iframe, rendered from its controller's configuration. */
-export function ControlledIframe({ controller }: { controller: IframeController }) {
+/** What the iframe takes from its controller (IframeController), named here to import nothing back. */
+export interface IframeSurfaceController {
+  subscribe(listener: () => void): () => void;
+  getConfiguration(): ViewConfiguration;
+  bindFrame(frame: HTMLIFrameElement | null): void;
+  navigate(address: string): void;
+  onFrameLoad(): void;
+}
+
+export function ControlledIframe({ controller }: { controller: IframeSurfaceController }) {
   const { javaScriptEnabled, backgroundColor, source } = useSyncExternalStore(
     controller.subscribe,
     controller.getConfiguration,

@@ -7,15 +7,43 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewProps } from 'react-native-webview';
 import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { WebViewNativeConfig } from 'react-native-webview/lib/WebViewTypes';
 
 import { argbToCss } from '../../../theme/argb';
-import type { WebViewController, WebViewHandle } from './WebViewController';
+import type { ViewConfiguration } from '../DeclarativeController';
+
+/** The commands of the mounted native view that the controller sends. */
+export interface WebViewHandle {
+  goBack(): void;
+  /** Loads the address as a new page of the view's history. */
+  loadUrl(address: string): void;
+}
+
+type ViewHandlers = Required<
+  Pick<
+    WebViewProps,
+    | 'onLoadStart'
+    | 'onLoad'
+    | 'onLoadProgress'
+    | 'onError'
+    | 'onShouldStartLoadWithRequest'
+    | 'onOpenWindow'
+    | 'onRenderProcessGone'
+  >
+>;
+
+/** What the view takes from its controller (WebViewController), named here to import nothing back. */
+export interface WebViewSurfaceController extends ViewHandlers {
+  subscribe(listener: () => void): () => void;
+  getConfiguration(): ViewConfiguration;
+  getNativeViewKey(): number;
+  bindHandle(handle: WebViewHandle | null): void;
+}
 
 /** The native WebView, rendered from its controller's configuration. */
-export function ControlledWebView({ controller }: { controller: WebViewController }) {
+export function ControlledWebView({ controller }: { controller: WebViewSurfaceController }) {
   const configuration = useSyncExternalStore(controller.subscribe, controller.getConfiguration);
   const nativeViewKey = useSyncExternalStore(controller.subscribe, controller.getNativeViewKey);
   const { backgroundColor, source } = configuration;

@@ -12,14 +12,7 @@ import { monotonicClock } from '../../clock';
 import { reportError } from '../../errorReport';
 import { DeclarativeController } from '../DeclarativeController';
 import { isWebAddress } from '../navigationRules';
-import { ControlledWebView } from './ControlledWebView';
-
-/** The commands of the mounted native view that the controller sends. */
-export interface WebViewHandle {
-  goBack(): void;
-  /** Loads the address as a new page of the view's history. */
-  loadUrl(address: string): void;
-}
+import { ControlledWebView, type WebViewHandle } from './ControlledWebView';
 
 /** How long a history query after a step back waits for the view to report that step. */
 export const STEP_REPORT_WAIT_MS = 500;
