@@ -6,7 +6,6 @@ import {
   cpSync,
   existsSync,
   mkdtempSync,
-  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -23,7 +22,7 @@ const {
   checkBundledSources,
   checkExport,
 } = require('./nativeConfigChecks.js');
-const { checkWebViewLibrary, patchedFiles } = require('./webViewPatchChecks.js');
+const { checkWebViewLibrary, patchedLibrarySources } = require('./webViewPatchChecks.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'tavrin-native-'));
@@ -109,18 +108,7 @@ try {
 
   ok = report('start address from env files', refusedFromEnvFiles(project)) && ok;
 
-  const patchName = readdirSync(join(root, 'patches')).find((name) =>
-    name.startsWith('react-native-webview+'),
-  );
-  if (!patchName) throw new Error('patches/ has no patch for react-native-webview');
-  const patch = readFileSync(join(root, 'patches', patchName), 'utf8');
-  const library = join(
-    root,
-    'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-  );
-  const librarySources = Object.fromEntries(
-    patchedFiles(patch).map((file) => [file, readFileSync(join(library, file), 'utf8')]),
-  );
+  const librarySources = patchedLibrarySources(root);
   ok = report('react-native-webview', await checkWebViewLibrary(librarySources)) && ok;
 
   const output = join(work, 'export');

@@ -1,6 +1,9 @@
 // What the installed react-native-webview must say once patches/ is applied, asserted on the
 // parsed Java and Kotlin (comments never count), so that a broken or half-applied patch fails
 // here rather than in a Gradle build or on a user's phone.
+const { readFileSync, readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { compact, sourceTree } = require('./sourceTrees');
 const { FIXES, IMPORTS } = require('./webViewFixes');
 
@@ -77,4 +80,27 @@ async function checkWebViewLibrary(sources) {
   return problems;
 }
 
-module.exports = { checkWebViewLibrary, patchedFiles };
+const LIBRARY_SOURCES =
+  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview';
+
+/**
+ * Every file of react-native-webview that the project's patch touches, by name, as installed
+ * below `root`: what checkWebViewLibrary reads.
+ * @param {string} root the project folder
+ * @returns {Record<string, string>}
+ */
+function patchedLibrarySources(root) {
+  const patchName = readdirSync(join(root, 'patches')).find((name) =>
+    name.startsWith('react-native-webview+'),
+  );
+  if (!patchName) throw new Error('patches/ has no patch for react-native-webview');
+  const patch = readFileSync(join(root, 'patches', patchName), 'utf8');
+  return Object.fromEntries(
+    patchedFiles(patch).map((file) => [
+      file,
+      readFileSync(join(root, LIBRARY_SOURCES, file), 'utf8'),
+    ]),
+  );
+}
+
+module.exports = { checkWebViewLibrary, patchedFiles, patchedLibrarySources };

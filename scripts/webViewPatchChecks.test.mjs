@@ -1,26 +1,16 @@
 // The native patch checks on the installed library, each fix undone or left in a comment. These
 // run under Node's own test runner: the Java parser ships only ES modules, which Jest cannot load.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { checkWebViewLibrary, patchedFiles } = require('./webViewPatchChecks.js');
+const { checkWebViewLibrary, patchedLibrarySources } = require('./webViewPatchChecks.js');
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const patch = readFileSync(join(root, 'patches', 'react-native-webview+14.0.1.patch'), 'utf8');
-const library = (file) =>
-  readFileSync(
-    require.resolve(
-      `react-native-webview/android/src/main/java/com/reactnativecommunity/webview/${file}`,
-    ),
-    'utf8',
-  );
 // The library as installed here, with the patch applied.
-const installed = Object.fromEntries(patchedFiles(patch).map((file) => [file, library(file)]));
+const installed = patchedLibrarySources(join(dirname(fileURLToPath(import.meta.url)), '..'));
 
 /** Passes when there is exactly one problem and it says this. */
 function assertOneProblem(problems, says) {
