@@ -5,7 +5,6 @@ import { APP_NAME } from '../../../config/appName';
 import { argbToCss } from '../../../theme/argb';
 import type { ViewConfiguration } from '../DeclarativeController';
 
-/** The iframe, rendered from its controller's configuration. */
 /** What the iframe takes from its controller (IframeController), named here to import nothing back. */
 export interface IframeSurfaceController {
   subscribe(listener: () => void): () => void;
@@ -15,6 +14,7 @@ export interface IframeSurfaceController {
   onFrameLoad(): void;
 }
 
+/** The iframe, rendered from its controller's configuration. */
 export function ControlledIframe({ controller }: { controller: IframeSurfaceController }) {
   const { javaScriptEnabled, backgroundColor, source } = useSyncExternalStore(
     controller.subscribe,
