@@ -1,0 +1,66 @@
+// What the typings lose that the library's use depends on, restored from the SDK's own
+// declarations (developer.android.com's reference for each class). Written by hand, so kept to
+// what a compile here showed to matter; each entry says what the typings got wrong.
+
+/** Supertypes the typings leave out. */
+const SUPERTYPES = {
+  // `public abstract class Uri implements Parcelable, Comparable<Uri>`: the typings have neither,
+  // so `intent.putExtra(MediaStore.EXTRA_OUTPUT, uri)` would find no overload.
+  'android.net.Uri': ['android.os.Parcelable', 'java.lang.Comparable'],
+};
+
+/** Methods the SDK declares protected, in the class named and every class below it. */
+const PROTECTED = {
+  'android.view.View': [
+    'onAttachedToWindow',
+    'onDetachedFromWindow',
+    'onDraw',
+    'onFocusChanged',
+    'onLayout',
+    'onMeasure',
+    'onOverScrolled',
+    'onScrollChanged',
+    'onSizeChanged',
+    'onVisibilityChanged',
+    'onWindowVisibilityChanged',
+    'dispatchDraw',
+  ],
+};
+
+/** Generic methods, whose type parameter the typings drop (they return Object). */
+const GENERIC_METHODS = {
+  'android.app.Activity': ['public <T extends android.view.View> T findViewById(int p0)'],
+  'android.view.View': ['public <T extends android.view.View> T findViewById(int p0)'],
+  'android.view.Window': ['public <T extends android.view.View> T findViewById(int p0)'],
+  'android.content.Context': ['public <T> T getSystemService(java.lang.Class<T> p0)'],
+};
+
+const nameAndArity = (declaration) => {
+  const [, name, params] = /(\w+)\(([^)]*)\)/.exec(declaration);
+  return `${name}/${params.trim() === '' ? 0 : params.split(',').length}`;
+};
+
+function ancestors(classes, model) {
+  const chain = [];
+  for (let m = model; m; m = m.superclass && classes.get(m.superclass.name)) chain.push(m.fqn);
+  return chain;
+}
+
+/** Applies the corrections to the models read from the typings. */
+function correctTypings(classes) {
+  for (const [fqn, supers] of Object.entries(SUPERTYPES)) {
+    classes.get(fqn)?.interfaces.push(...supers.map((name) => ({ kind: 'ref', name, args: [] })));
+  }
+  for (const model of classes.values()) {
+    const chain = ancestors(classes, model);
+    const hidden = new Set(chain.flatMap((fqn) => PROTECTED[fqn] ?? []));
+    for (const method of model.methods) if (hidden.has(method.name)) method.isProtected = true;
+    const generic = GENERIC_METHODS[model.fqn] ?? [];
+    const replaced = new Set(generic.map(nameAndArity));
+    model.methods = model.methods.filter((m) => !replaced.has(`${m.name}/${m.params.length}`));
+    model.declarations = generic;
+  }
+  return classes;
+}
+
+module.exports = { correctTypings };

@@ -1,0 +1,261 @@
+// Writes Java stubs of the Android classes a build reaches: signatures from the typings, bodies
+// that throw. Only what is reached from the given names is written (their supertypes and every
+// type in their signatures, transitively); java.* and javax.* are the JDK's own.
+const { mkdirSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+const { isJdk, javaType, literal, parameterLists, placeholder } = require('./javaTypes');
+const { jdkAncestors, readJdkClasses } = require('./jdkTypes');
+
+const STUB_BODY = '{ throw new RuntimeException("stub"); }';
+
+/** The outermost class of a nested class's name, or the name itself. */
+function topLevel(classes, fqn) {
+  const parts = fqn.split('.');
+  for (let i = 1; i <= parts.length; i++) {
+    const prefix = parts.slice(0, i).join('.');
+    if (classes.has(prefix)) return prefix;
+  }
+  return undefined;
+}
+
+function referencedNames(model) {
+  const names = [];
+  const walk = (ref) => {
+    if (!ref) return;
+    if (ref.kind === 'ref') names.push(ref.name);
+    ref.args?.forEach(walk);
+    walk(ref.element);
+  };
+  walk(model.superclass);
+  model.interfaces.forEach(walk);
+  model.fields.forEach((f) => walk(f.type));
+  model.methods.forEach((m) => [m.returns, ...m.params].forEach(walk));
+  model.ctors.forEach((c) => c.forEach(walk));
+  return names;
+}
+
+/** The classes to write, by name, for the names a build's sources use. */
+function reachedClasses(classes, seeds, maxLevel = Infinity) {
+  // A class's nested classes are part of its API (Build.VERSION is reached through Build).
+  const nested = new Map();
+  for (const name of classes.keys()) {
+    const outer = name.slice(0, name.lastIndexOf('.'));
+    if (classes.has(outer)) nested.set(outer, [...(nested.get(outer) ?? []), name]);
+  }
+  const reached = new Set();
+  const queue = [...seeds];
+  while (queue.length > 0) {
+    const name = queue.pop();
+    if (reached.has(name) || isJdk(name)) continue;
+    const model = classes.get(name);
+    if (!model || model.since > maxLevel) continue;
+    reached.add(name);
+    const outer = name.slice(0, name.lastIndexOf('.'));
+    if (classes.has(outer)) queue.push(outer);
+    queue.push(...referencedNames(model), ...(nested.get(name) ?? []));
+  }
+  return reached;
+}
+
+const CHECKED_ROOTS = new Set(['java.lang.Exception', 'java.lang.Throwable']);
+
+/** The typings sometimes give a JDK interface as the superclass. */
+const isJdkInterface = (scope, ref) =>
+  ref && isJdk(ref.name) && scope.jdk.get(ref.name)?.isInterface;
+
+function header(model, scope) {
+  const name = model.fqn.slice(model.fqn.lastIndexOf('.') + 1);
+  const params = model.typeParams.length ? `<${model.typeParams.join(', ')}>` : '';
+  const interfaces = isJdkInterface(scope, model.superclass)
+    ? [model.superclass, ...model.interfaces]
+    : model.interfaces;
+  // A JDK interface is implemented raw, so its methods take their erased JDK types.
+  const supers = interfaces
+    .map((i) => (isJdk(i.name) ? i.name : javaType(i, scope)))
+    .filter((t) => t !== 'Object');
+  if (model.kind === 'annotation') return `@interface ${name}`;
+  if (model.kind === 'interface') {
+    return `interface ${name}${params}${supers.length ? ` extends ${supers.join(', ')}` : ''}`;
+  }
+  // The typings carry no throws clauses, so an Android exception cannot be checked: it is made
+  // unchecked, or every catch of one would be refused as unreachable.
+  const parent =
+    model.superclass &&
+    !isJdkInterface(scope, model.superclass) &&
+    (CHECKED_ROOTS.has(model.superclass.name)
+      ? 'java.lang.RuntimeException'
+      : javaType(model.superclass, scope));
+  const extendsPart =
+    parent && parent !== 'Object' && parent !== 'java.lang.Object' ? ` extends ${parent}` : '';
+  const abstract = model.isAbstract ? 'abstract ' : '';
+  return `${abstract}class ${name}${params}${extendsPart}${supers.length ? ` implements ${supers.join(', ')}` : ''}`;
+}
+
+function fieldLines(model, scope) {
+  return model.fields
+    .filter((f) => f.since <= scope.maxLevel)
+    .map((f) => {
+      if (f.isStatic && f.type.literal !== undefined) {
+        const { type, value } = literal(f.type);
+        return `public static final ${type} ${f.name} = ${value};`;
+      }
+      const type = javaType(f.type, scope);
+      const init = model.kind === 'interface' ? ` = ${placeholder(type)}` : '';
+      return `public ${f.isStatic ? 'static ' : ''}${type} ${f.name}${init};`;
+    });
+}
+
+/** The JDK types a class stands on, through its Android ancestors too. */
+function jdkRoots(model, classes) {
+  const roots = ['java.lang.Object'];
+  const visit = (m) => {
+    for (const ref of [m.superclass, ...m.interfaces].filter(Boolean)) {
+      if (isJdk(ref.name)) roots.push(ref.name);
+      else if (classes.has(ref.name)) visit(classes.get(ref.name));
+    }
+  };
+  visit(model);
+  return roots;
+}
+
+function methodLines(model, scope) {
+  const inherited = jdkAncestors(scope.jdk, jdkRoots(model, scope.classes)).flatMap(
+    (c) => c.methods,
+  );
+  const fromJdk = new Set(inherited.map((m) => `${m.name}/${m.arity}`));
+  const own = model.methods.filter((m) => !fromJdk.has(`${m.name}/${m.params.length}`));
+  // A concrete class owes the JDK's abstract methods: they are written with the JDK's own types.
+  const owed =
+    model.kind === 'class' && !model.isAbstract ? inherited.filter((m) => m.isAbstract) : [];
+  const owedLines = [
+    ...new Map(owed.map((m) => [`${m.name}/${m.arity}`, `${m.declaration} ${STUB_BODY}`])).values(),
+  ];
+  const declared = (model.declarations ?? []).map((d) => `${d} ${STUB_BODY}`);
+  return [...owedLines, ...ownMethodLines({ ...model, methods: own }, scope), ...declared];
+}
+
+function ownMethodLines(model, scope) {
+  const instanceMethods = model.methods.filter((m) => !m.isStatic);
+  const abstractInInterface = model.kind === 'interface' && instanceMethods.length === 1;
+  const seen = new Set();
+  const lines = [];
+  for (const method of model.methods) {
+    if (method.since > scope.maxLevel) continue;
+    // A functional interface keeps one parameter list, so a lambda can stand for it.
+    const lists =
+      abstractInInterface && !method.isStatic
+        ? parameterLists(method.params, scope).slice(0, 1)
+        : parameterLists(method.params, scope);
+    for (const list of lists) {
+      const key = `${method.name}(${list.join(',')})`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      const params = list.map((type, i) => `${type} p${i}`).join(', ');
+      const returns = javaType(method.returns, scope);
+      if (model.kind === 'annotation') {
+        const element = annotationElement(method, returns);
+        if (element) lines.push(element);
+        continue;
+      }
+      if (model.kind === 'interface') {
+        const kind = method.isStatic ? 'static ' : abstractInInterface ? '' : 'default ';
+        lines.push(`${kind}${returns} ${method.name}(${params})${kind ? ` ${STUB_BODY}` : ';'}`);
+      } else {
+        const access = method.isProtected ? 'protected' : 'public';
+        lines.push(
+          `${access} ${method.isStatic ? 'static ' : ''}${returns} ${method.name}(${params}) ${STUB_BODY}`,
+        );
+      }
+    }
+  }
+  return lines;
+}
+
+const OBJECT_METHODS = new Set(['equals', 'hashCode', 'toString', 'annotationType']);
+
+/** An annotation's element, with a default so that writing it is optional, as most are. */
+function annotationElement(method, type) {
+  if (OBJECT_METHODS.has(method.name) || method.params.length > 0) return undefined;
+  const value = type.endsWith('[]')
+    ? '{}'
+    : type === 'boolean'
+      ? 'false'
+      : type === 'String'
+        ? '""'
+        : /^(int|long|float|double)$/.test(type)
+          ? '0'
+          : undefined;
+  return value === undefined ? undefined : `${type} ${method.name}() default ${value};`;
+}
+
+/** A JDK parent is called through its first constructor that throws nothing. */
+function jdkParentArgs(model, scope) {
+  if (CHECKED_ROOTS.has(model.superclass?.name)) return '';
+  const jdkParent = model.superclass && scope.jdk.get(model.superclass.name);
+  if (!jdkParent || jdkParent.isInterface) return '';
+  const ctor =
+    jdkParent.ctors.find((c) => !c.throws && c.params.length === 0) ??
+    jdkParent.ctors.find((c) => !c.throws);
+  return (ctor?.params ?? []).map(placeholder).join(', ');
+}
+
+function constructorLines(model, scope, classes) {
+  if (model.kind !== 'class') return [];
+  const name = model.fqn.slice(model.fqn.lastIndexOf('.') + 1);
+  const parent =
+    model.superclass && !isJdk(model.superclass.name) && classes.get(model.superclass.name);
+  // A parent whose constructors are all hidden gets the stand-in one that every stub without a
+  // public constructor has; only a stub passes it a Void.
+  const parentArgs = !parent
+    ? jdkParentArgs(model, scope)
+    : parent.ctors.length
+      ? parameterLists(parent.ctors[0], scope)[0].map(placeholder).join(', ')
+      : '(Void) null';
+  const body = `{ super(${parentArgs}); }`;
+  if (model.ctors.length === 0) return [`protected ${name}(Void unused) ${body}`];
+  const seen = new Set();
+  return model.ctors.flatMap((ctor) =>
+    parameterLists(ctor, scope)
+      .filter((list) => !seen.has(list.join(',')) && seen.add(list.join(',')))
+      .map((list) => `public ${name}(${list.map((t, i) => `${t} p${i}`).join(', ')}) ${body}`),
+  );
+}
+
+function classSource(model, context, nested = false) {
+  const { reached, classes } = context;
+  const scope = { ...context, known: (n) => reached.has(n), typeParams: new Set(model.typeParams) };
+  const inner = [...reached]
+    .filter((n) => n.startsWith(`${model.fqn}.`) && !n.slice(model.fqn.length + 1).includes('.'))
+    .map((n) => classSource(classes.get(n), context, true));
+  const body = [
+    ...fieldLines(model, scope),
+    ...constructorLines(model, scope, classes),
+    ...methodLines(model, scope),
+    ...inner,
+  ];
+  return `public ${nested && model.kind === 'class' ? 'static ' : ''}${header(model, scope)} {\n${body.join('\n')}\n}`;
+}
+
+/** Writes the stubs under dir, one file a top-level class; returns the files' paths. */
+function writeAndroidStubs(classes, seeds, dir, maxLevel = Infinity) {
+  const reached = reachedClasses(classes, seeds, maxLevel);
+  const jdkSupers = [...reached].flatMap((n) => {
+    const { superclass, interfaces } = classes.get(n);
+    return [superclass, ...interfaces].filter((r) => r && isJdk(r.name)).map((r) => r.name);
+  });
+  const jdk = readJdkClasses(jdkSupers);
+  const context = { reached, classes, jdk, maxLevel };
+  const files = [];
+  for (const fqn of reached) {
+    if (topLevel(classes, fqn) !== fqn) continue;
+    const pkg = fqn.slice(0, fqn.lastIndexOf('.'));
+    const folder = join(dir, ...pkg.split('.'));
+    mkdirSync(folder, { recursive: true });
+    const file = join(folder, `${fqn.slice(pkg.length + 1)}.java`);
+    writeFileSync(file, `package ${pkg};\n\n${classSource(classes.get(fqn), context)}\n`);
+    files.push(file);
+  }
+  return files;
+}
+
+module.exports = { writeAndroidStubs, reachedClasses, topLevel };

@@ -1,0 +1,89 @@
+// Finds the React Native sources a build reaches: from the names a set of sources uses, every
+// React Native file that declares one, and again from each of those files' stubs, so that only
+// what the stubs' signatures need is followed (a body's needs go with the body).
+const { readdirSync, readFileSync } = require('node:fs');
+const { join, relative } = require('node:path');
+
+const SOURCE_ROOT = 'node_modules/react-native/ReactAndroid/src/main/java';
+
+const KOTLIN_TOP =
+  /^(?:@[\w.]+(?:\([^)]*\))?\s+)*(?:(?:public|internal|private|protected|abstract|open|sealed|data|enum|annotation|inline|value|const|final|fun)\s+)*(?:class|interface|object|fun|val|var|typealias)\s+(?:<[^>]*>\s*)?(?:[\w.<>?, *]+\.)?(\w+)/gm;
+const JAVA_TOP =
+  /^(?:public\s+|abstract\s+|final\s+)*(?:class|interface|enum|@interface)\s+(\w+)/gm;
+
+function listFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return listFiles(path);
+    return /\.(kt|java)$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Each top-level name React Native declares (a class, object, function or property), by its full name. */
+function indexReactNative(root) {
+  const base = join(root, SOURCE_ROOT);
+  /** @type {Map<string, string>} */
+  const byName = new Map();
+  /** @type {Map<string, string[]>} */
+  const byPackage = new Map();
+  for (const file of listFiles(base)) {
+    const text = readFileSync(file, 'utf8');
+    const pkg = /^package\s+([\w.]+)/m.exec(text)?.[1];
+    if (!pkg) continue;
+    const pattern = file.endsWith('.kt') ? KOTLIN_TOP : JAVA_TOP;
+    for (const [, name] of text.matchAll(pattern)) {
+      if (!byName.has(`${pkg}.${name}`)) byName.set(`${pkg}.${name}`, file);
+      byPackage.set(pkg, [...(byPackage.get(pkg) ?? []), name]);
+    }
+    // A file's own name is the class Java sees for its top-level functions (FooKt, or @file:JvmName).
+    const facade =
+      /@file:JvmName\("(\w+)"\)/.exec(text)?.[1] ??
+      `${file.split('/').pop().replace(/\.kt$/, '')}Kt`;
+    if (file.endsWith('.kt')) byName.set(`${pkg}.${facade}`, file);
+  }
+  return { base, byName, byPackage, relativeName: (file) => relative(base, file) };
+}
+
+const stripComments = (text) => text.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+
+/** The React Native files a text names: by import, by full name, or by a name of its own package. */
+function namedFiles(index, text) {
+  const files = new Set();
+  const code = stripComments(text);
+  const pkg = /^package\s+([\w.]+)/m.exec(code)?.[1];
+  for (const [, name] of code.matchAll(/\b(com\.facebook\.[\w.]+)/g)) {
+    const parts = name.split('.');
+    for (let i = parts.length; i > 2; i--) {
+      const file = index.byName.get(parts.slice(0, i).join('.'));
+      if (file) {
+        files.add(file);
+        break;
+      }
+    }
+  }
+  const own = new Set(index.byPackage.get(pkg) ?? []);
+  for (const [word] of code.matchAll(/\b[A-Za-z_]\w*\b/g)) {
+    if (own.has(word)) files.add(index.byName.get(`${pkg}.${word}`));
+  }
+  return files;
+}
+
+/**
+ * Follows names from the given texts through the stubs of what they reach.
+ * @param {(file: string, text: string) => string} stubOf
+ * @returns {Map<string, string>} each reached file's stub text
+ */
+function reachReactNative(index, texts, stubOf) {
+  const stubs = new Map();
+  const queue = texts.flatMap((t) => [...namedFiles(index, t)]);
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (stubs.has(file)) continue;
+    const stub = stubOf(file, readFileSync(file, 'utf8'));
+    stubs.set(file, stub);
+    queue.push(...namedFiles(index, stub));
+  }
+  return stubs;
+}
+
+module.exports = { indexReactNative, reachReactNative, SOURCE_ROOT };
