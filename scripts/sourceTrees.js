@@ -143,4 +143,4 @@ async function sourceTree(path, source) {
   return parsed.get(key);
 }
 
-module.exports = { compact, sourceTree };
+module.exports = { compact, kotlinParserOnce, sourceTree };

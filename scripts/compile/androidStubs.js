@@ -91,9 +91,12 @@ function header(model, scope) {
   return `${abstract}class ${name}${params}${extendsPart}${supers.length ? ` implements ${supers.join(', ')}` : ''}`;
 }
 
+// A version code is a constant the compiler copies in: naming a newer one is how a guard reads.
+const ALWAYS_THERE = new Set(['android.os.Build.VERSION_CODES']);
+
 function fieldLines(model, scope) {
   return model.fields
-    .filter((f) => f.since <= scope.maxLevel)
+    .filter((f) => f.since <= scope.maxLevel || ALWAYS_THERE.has(model.fqn))
     .map((f) => {
       if (f.isStatic && f.type.literal !== undefined) {
         const { type, value } = literal(f.type);
@@ -203,7 +206,10 @@ function constructorLines(model, scope, classes) {
   if (model.kind !== 'class') return [];
   const name = model.fqn.slice(model.fqn.lastIndexOf('.') + 1);
   const parent =
-    model.superclass && !isJdk(model.superclass.name) && classes.get(model.superclass.name);
+    model.superclass &&
+    !isJdk(model.superclass.name) &&
+    scope.known(model.superclass.name) &&
+    classes.get(model.superclass.name);
   // A parent whose constructors are all hidden gets the stand-in one that every stub without a
   // public constructor has; only a stub passes it a Void.
   const parentArgs = !parent

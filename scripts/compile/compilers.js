@@ -1,0 +1,107 @@
+// Runs the real compilers, kotlinc-jvm from the kotlin-compiler package and the JDK's javac, and
+// reads their errors back as places and messages.
+const { spawn } = require('node:child_process');
+const { mkdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
+const kotlinc = () =>
+  join(dirname(require.resolve('kotlin-compiler/package.json')), 'bin', 'kotlinc-jvm');
+
+/**
+ * @typedef {{ file: string, line: number, message: string }} CompileError
+ * @typedef {{ ok: boolean, errors: CompileError[], output: string }} CompileResult
+ */
+
+function run(command, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', (error) =>
+      reject(new Error(`${command} could not run (${error.message}): is a JDK installed?`)),
+    );
+    child.on('close', (status) => resolve({ status, output }));
+  });
+}
+
+/** @returns {CompileError[]} */
+function parseErrors(output) {
+  const errors = [];
+  const lines = output.split('\n');
+  for (const [i, line] of lines.entries()) {
+    const m = /^(\S+?\.(?:java|kt)):(\d+):(?:\d+:)? error: (.*)$/.exec(line);
+    if (!m) continue;
+    // javac puts what it looked for on the lines below ("symbol: method foo()").
+    const detail = lines
+      .slice(i + 1, i + 4)
+      .filter((l) => /^\s+(symbol|location|required|found|reason|return type)/.test(l));
+    errors.push({
+      file: m[1],
+      line: Number(m[2]),
+      message: [m[3], ...detail.map((d) => d.trim())].join(' '),
+    });
+  }
+  return errors;
+}
+
+const classpathArg = (classpath) => classpath.filter(Boolean).join(':');
+
+/**
+ * Kotlin sources, with the Java sources they live beside (kotlinc reads those for their
+ * declarations and compiles only the Kotlin), into out.
+ * @returns {Promise<CompileResult>}
+ */
+async function compileKotlin({ kotlin, java, classpath, out }) {
+  mkdirSync(out, { recursive: true });
+  if (kotlin.length === 0) return { ok: true, errors: [], output: '' };
+  const args = [
+    '-nowarn',
+    '-jvm-target',
+    '17',
+    '-no-reflect',
+    '-cp',
+    classpathArg(classpath),
+    '-d',
+    out,
+    ...kotlin,
+    ...java,
+  ];
+  const { status, output } = await run(kotlinc(), args);
+  return { ok: status === 0, errors: parseErrors(output), output };
+}
+
+/** @returns {Promise<CompileResult>} */
+async function compileJava({ java, classpath, out }) {
+  mkdirSync(out, { recursive: true });
+  if (java.length === 0) return { ok: true, errors: [], output: '' };
+  const args = [
+    '-nowarn',
+    '-proc:none',
+    '-Xmaxerrs',
+    '10000',
+    '-encoding',
+    'UTF-8',
+    '-cp',
+    classpathArg(classpath),
+    '-d',
+    out,
+    ...java,
+  ];
+  const { status, output } = await run('javac', args);
+  return { ok: status === 0, errors: parseErrors(output), output };
+}
+
+/** Mixed sources the way Gradle builds them: Kotlin first, then Java against Kotlin's classes. */
+async function compileMixed({ sources, classpath, out, kotlinOut }) {
+  const kotlin = sources.filter((f) => f.endsWith('.kt'));
+  const java = sources.filter((f) => f.endsWith('.java'));
+  const kotlinResult = kotlinOut
+    ? { ok: true, errors: [], output: '' }
+    : await compileKotlin({ kotlin, java, classpath, out });
+  if (!kotlinResult.ok) return kotlinResult;
+  const javaResult = await compileJava({ java, classpath: [...classpath, kotlinOut ?? out], out });
+  return javaResult;
+}
+
+module.exports = { compileJava, compileKotlin, compileMixed };

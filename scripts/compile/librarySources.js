@@ -1,0 +1,107 @@
+// The sources Gradle compiles for react-native-webview in this app: src/main and, as React Native
+// 0.88 runs only the new architecture, src/newarch, with the spec classes React Native's codegen
+// writes from the library's TypeScript spec and the BuildConfig Gradle writes.
+const { spawnSync } = require('node:child_process');
+const { cpSync, mkdirSync, readdirSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const LIBRARY = 'node_modules/react-native-webview';
+
+function listSources(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return listSources(path);
+    return /\.(java|kt)$/.test(entry.name) ? [path] : [];
+  });
+}
+
+// What the library's build.gradle has Gradle write (buildConfigField IS_NEW_ARCHITECTURE_ENABLED).
+const BUILD_CONFIG = `package com.reactnativecommunity.webview;
+
+public final class BuildConfig {
+  public static final boolean DEBUG = false;
+  public static final String LIBRARY_PACKAGE_NAME = "com.reactnativecommunity.webview";
+  public static final String BUILD_TYPE = "release";
+  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;
+}
+`;
+
+/** Runs the codegen as React Native's Gradle plugin does: the spec's schema, then its Java. */
+function generateSpecs(root, library, out) {
+  const { codegenConfig } = require(join(library, 'package.json'));
+  const schema = join(out, 'schema.json');
+  mkdirSync(out, { recursive: true });
+  const combine = join(
+    root,
+    'node_modules',
+    '@react-native',
+    'codegen',
+    'lib',
+    'cli',
+    'combine',
+    'combine-js-to-schema-cli.js',
+  );
+  const result = spawnSync(
+    process.execPath,
+    [combine, '--platform', 'android', schema, join(library, codegenConfig.jsSrcsDir)],
+    { encoding: 'utf8' },
+  );
+  if (result.status !== 0)
+    throw new Error(`codegen could not read the library's spec: ${result.stderr}`);
+  const executor = join(
+    root,
+    'node_modules',
+    'react-native',
+    'scripts',
+    'codegen',
+    'generate-specs-cli-executor.js',
+  );
+  require(executor).execute(
+    'android',
+    schema,
+    out,
+    codegenConfig.name,
+    codegenConfig.android.javaPackageName,
+    'all',
+  );
+  return listSources(join(out, 'java'));
+}
+
+/**
+ * Every file of the build, for the library installed at library (by default the app's own).
+ * @param {string} root the project
+ * @param {string} work a folder for what is generated
+ */
+function librarySources(root, work, library = join(root, LIBRARY)) {
+  const generated = join(work, 'generated');
+  const buildConfig = join(generated, 'buildconfig', 'com', 'reactnativecommunity', 'webview');
+  mkdirSync(buildConfig, { recursive: true });
+  writeFileSync(join(buildConfig, 'BuildConfig.java'), BUILD_CONFIG);
+  return [
+    ...listSources(join(library, 'android', 'src', 'main')),
+    ...listSources(join(library, 'android', 'src', 'newarch')),
+    ...generateSpecs(root, library, join(generated, 'codegen')),
+    join(buildConfig, 'BuildConfig.java'),
+  ];
+}
+
+/** A copy of the installed library with patches/ taken back out: the released library. */
+function releasedLibrary(root, work) {
+  const copy = join(work, 'released');
+  const library = join(copy, LIBRARY);
+  cpSync(join(root, LIBRARY), library, { recursive: true });
+  const patchFile = readdirSync(join(root, 'patches')).find((f) =>
+    f.startsWith('react-native-webview+'),
+  );
+  const result = spawnSync('git', ['apply', '-R', join(root, 'patches', patchFile)], {
+    cwd: copy,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0)
+    throw new Error(
+      `patches/ does not come back out of the library: ${result.stdout}${result.stderr}`,
+    );
+  return library;
+}
+
+module.exports = { librarySources, releasedLibrary, listSources };

@@ -1,0 +1,133 @@
+// Generates the stubs a library build compiles against and compiles them once: Android's (all
+// levels, and as at minSdkVersion for the API check), React Native's and the hand-made ones.
+// Kept in node_modules/.cache under a key of everything they come from, so later runs reuse them.
+const { createHash } = require('node:crypto');
+const {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} = require('node:fs');
+const { dirname, join } = require('node:path');
+
+const { correctTypings } = require('./androidCorrections');
+const { readAndroidTypings } = require('./androidTypings');
+const { writeAndroidStubs } = require('./androidStubs');
+const { compileJava, compileMixed } = require('./compilers');
+const { LIBRARIES, REACT_NATIVE } = require('./handStubs');
+const { javaStub } = require('./javaStubs');
+const { kotlinStub } = require('./kotlinStubs');
+const { indexReactNative, reachReactNative } = require('./reactNativeSources');
+const { kotlinParserOnce } = require('../sourceTrees');
+
+const MIN_SDK = 24;
+
+const versionOf = (pkg) => require(`${pkg}/package.json`).version;
+
+function writeFiles(dir, files) {
+  return Object.entries(files).map(([path, text]) => {
+    const file = join(dir, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
+    return file;
+  });
+}
+
+/** The Android classes' full names that texts use, by import or by full name. */
+function androidNames(classes, texts) {
+  const names = new Set();
+  for (const text of texts) {
+    for (const [name] of text.matchAll(/\b(?:android|androidx|org)\.[\w.]+/g)) {
+      const parts = name.split('.');
+      for (let i = parts.length; i > 1; i--) {
+        const prefix = parts.slice(0, i).join('.');
+        if (classes.has(prefix)) {
+          names.add(prefix);
+          break;
+        }
+      }
+    }
+  }
+  return [...names];
+}
+
+async function reactNativeStubs(root, texts) {
+  const parser = await kotlinParserOnce();
+  const index = indexReactNative(root);
+  const stubs = reachReactNative(index, texts, (file, text) => {
+    const hand = REACT_NATIVE[index.relativeName(file)];
+    if (hand) return hand;
+    if (file.endsWith('.java')) return javaStub(text);
+    const tree = parser.parse(text);
+    try {
+      if (tree.rootNode.hasError) {
+        throw new Error(
+          `${index.relativeName(file)} does not parse: give it a stub in handStubs.js`,
+        );
+      }
+      return kotlinStub(text, tree.rootNode);
+    } finally {
+      tree.delete();
+    }
+  });
+  return Object.fromEntries([...stubs].map(([file, text]) => [index.relativeName(file), text]));
+}
+
+function cacheKey(root, texts) {
+  const hash = createHash('sha256');
+  for (const file of readdirSync(__dirname).sort())
+    hash.update(readFileSync(join(__dirname, file)));
+  for (const pkg of ['@nativescript/types-android', 'react-native', 'kotlin-compiler'])
+    hash.update(versionOf(pkg));
+  for (const text of texts) hash.update(text);
+  return hash.digest('hex').slice(0, 16);
+}
+
+/**
+ * Compiled stubs for sources with these texts: their classes folders.
+ * @param {string} root the project
+ * @param {string[]} texts the sources to be compiled against them
+ */
+async function stubClasses(root, texts) {
+  const dir = join(root, 'node_modules', '.cache', 'tavrin-compile', cacheKey(root, texts));
+  const out = {
+    android: join(dir, 'android-classes'),
+    androidAtMinSdk: join(dir, `android-${MIN_SDK}-classes`),
+    reactNative: join(dir, 'react-native-classes'),
+  };
+  if (existsSync(join(dir, 'done'))) return { ...out, cached: true };
+  // Stubs of older sources are of no more use.
+  rmSync(dirname(dir), { recursive: true, force: true });
+  const reactNative = { ...(await reactNativeStubs(root, texts)), ...LIBRARIES };
+  const reactNativeFiles = writeFiles(join(dir, 'react-native'), reactNative);
+  const classes = correctTypings(readAndroidTypings());
+  const seeds = androidNames(classes, [...texts, ...Object.values(reactNative)]);
+  const results = await Promise.all([
+    compileJava({
+      java: writeAndroidStubs(classes, seeds, join(dir, 'android')),
+      classpath: [],
+      out: out.android,
+    }),
+    compileJava({
+      java: writeAndroidStubs(classes, seeds, join(dir, `android-${MIN_SDK}`), MIN_SDK),
+      classpath: [],
+      out: out.androidAtMinSdk,
+    }),
+  ]);
+  results.push(
+    await compileMixed({
+      sources: reactNativeFiles,
+      classpath: [out.android],
+      out: out.reactNative,
+    }),
+  );
+  const failed = results.find((r) => !r.ok);
+  if (failed)
+    throw new Error(`the generated stubs do not compile:\n${failed.output.slice(0, 4000)}`);
+  writeFileSync(join(dir, 'done'), '');
+  return { ...out, cached: false };
+}
+
+module.exports = { stubClasses, MIN_SDK };
