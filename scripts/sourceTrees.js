@@ -63,6 +63,13 @@ function javaTree(source) {
     } else if (node.name === 'normalClassDeclaration') {
       inner = nameOf(node, 'typeIdentifier');
       classes.push(inner);
+    } else if (node.name === 'constructorDeclaration') {
+      // A constructor counts as a function named after its class.
+      const name =
+        node.children.constructorDeclarator[0].children.simpleTypeName[0].children.typeIdentifier[0]
+          .children.Identifier[0].image;
+      functions.push({ name, owner, code: code(node), returns: returnsIn(node) });
+      inner = name;
     } else if (node.name === 'methodDeclaration') {
       const name = nameOf(node.children.methodHeader[0], 'methodDeclarator');
       functions.push({ name, owner, code: code(node), returns: returnsIn(node) });

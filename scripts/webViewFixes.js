@@ -94,9 +94,10 @@ const FIXES = [
     fn: 'onShowCustomView',
     has: [
       'val frame = FullscreenFrame(activity) { onHideCustomView() }',
-      '?.onBackPressedDispatcher?.addCallback(back)',
+      'it.onBackPressedDispatcher.addCallback(it, back)',
     ],
-    without: 'predictive back during a full-screen video does not leave full screen first',
+    without:
+      'predictive back during a full-screen video does not leave full screen first once the app has been left and resumed (its callback needs the activity as owner)',
   },
   {
     file: 'RNCWebViewManagerImpl.kt',
@@ -112,6 +113,58 @@ const FIXES = [
     has: ['if (event.keyCode != KeyEvent.KEYCODE_BACK) return super.dispatchKeyEvent(event)'],
     without: 'the back key during a full-screen video does not leave full screen first',
   },
+  {
+    file: 'RNCWebViewModuleImpl.java',
+    owner: 'RNCWebViewModuleImpl',
+    fn: 'onActivityResult',
+    has: ['if (requestCode != PICKER || mFilePathCallback == null) {'],
+    without:
+      "another activity's result drops the pending file chooser unanswered, so its file input goes dead",
+  },
+  {
+    file: 'RNCWebViewModuleImpl.java',
+    owner: 'RNCWebViewModuleImpl',
+    fn: 'getCapturedFile',
+    has: ['File storageDir = new File(mContext.getCacheDir(), CAPTURES);'],
+    without: 'camera captures are written to storage other apps can read',
+  },
+  {
+    file: 'RNCWebViewModuleImpl.java',
+    owner: 'RNCWebViewModuleImpl',
+    fn: 'RNCWebViewModuleImpl',
+    has: ['deleteCaptures(context);'],
+    without: 'captures of an earlier run are never deleted',
+  },
+  {
+    file: 'RNCWebViewModuleImpl.java',
+    owner: 'RNCWebViewModuleImpl',
+    fn: 'deleteCaptures',
+    has: ['new File(context.getCacheDir(), CAPTURES).listFiles()', 'capture.delete();'],
+    without: 'deleteCaptures leaves the captures in place',
+  },
+  {
+    file: 'RNCWebViewClient.java',
+    owner: 'RNCWebViewClient',
+    fn: 'onPageStarted',
+    has: ['RNCWebViewModuleImpl.deleteCaptures(webView.getContext());'],
+    without: 'a delivered capture outlives the page that took it',
+  },
+  {
+    file: 'RNCWebViewClient.java',
+    owner: 'RNCWebViewClient',
+    fn: 'onReceivedSslError',
+    has: [
+      'Log.w(TAG, ReactBuildConfig.DEBUG ? "Resource blocked from loading due to SSL error. Blocked URL: " + failingUrl : "Resource blocked from loading due to SSL error");',
+    ],
+    without: "a sub-resource certificate error logs the page's address in release builds",
+  },
+  {
+    file: 'RNCWebViewManagerImpl.kt',
+    owner: 'RNCWebViewManagerImpl',
+    fn: 'setScalesPageToFit',
+    has: ['view.settings.loadWithOverviewMode = true', 'view.settings.useWideViewPort = value'],
+    without: 'overview mode follows the wide viewport switch, so the app turns it off',
+  },
 ];
 
 /** The imports the patch adds, by file: a misspelt one would only fail in Gradle. */
@@ -126,6 +179,7 @@ const IMPORTS = {
   ],
   'RNCWebView.java': ['android.webkit.CookieManager'],
   'RNCWebViewModuleImpl.java': ['android.content.ActivityNotFoundException'],
+  'RNCWebViewClient.java': ['com.facebook.react.common.build.ReactBuildConfig'],
   'RNCWebViewManagerImpl.kt': [
     'android.content.Context',
     'android.view.KeyEvent',

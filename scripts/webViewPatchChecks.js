@@ -41,6 +41,21 @@ function certificateProblems(tree) {
     : [`onReceivedSslError compares topWindowUrl without a null check: ${NOT_PATCHED}`];
 }
 
+const PROVIDER_PATHS = 'file_provider_paths.xml';
+
+// The library's file provider hands camera captures to the camera app: it must share the app's
+// own captures folder and nothing else (the released one shares all of external storage).
+function providerPathProblems(xml) {
+  const paths = [...xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<([\w-]+-path)\b[^>]*>/g)];
+  const onlyCaptures =
+    paths.length === 1 &&
+    paths[0][1] === 'cache-path' &&
+    /\bpath="webview-captures\/"/.test(paths[0][0]);
+  return onlyCaptures
+    ? []
+    : [`the file provider shares more than the app's own captures folder: ${NOT_PATCHED}`];
+}
+
 /**
  * @param {Record<string, string>} sources every file the patch touches, by name, as installed
  * @returns {Promise<string[]>} what is wrong, empty when all is well
@@ -49,6 +64,10 @@ async function checkWebViewLibrary(sources) {
   const problems = [];
   const trees = {};
   for (const [file, source] of Object.entries(sources)) {
+    if (file === PROVIDER_PATHS) {
+      problems.push(...providerPathProblems(source));
+      continue;
+    }
     const tree = await sourceTree(file, source);
     if (tree.error) {
       problems.push(`${file} does not parse, so the app would not build: ${tree.error}`);
@@ -80,6 +99,7 @@ async function checkWebViewLibrary(sources) {
   return problems;
 }
 
+const LIBRARY_RESOURCES = 'node_modules/react-native-webview/android/src/main/res';
 const LIBRARY_SOURCES =
   'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview';
 
@@ -98,7 +118,12 @@ function patchedLibrarySources(root) {
   return Object.fromEntries(
     patchedFiles(patch).map((file) => [
       file,
-      readFileSync(join(root, LIBRARY_SOURCES, file), 'utf8'),
+      readFileSync(
+        file === PROVIDER_PATHS
+          ? join(root, LIBRARY_RESOURCES, 'xml', file)
+          : join(root, LIBRARY_SOURCES, file),
+        'utf8',
+      ),
     ]),
   );
 }

@@ -81,8 +81,8 @@ export function ControlledWebView({ controller }: { controller: WebViewSurfaceCo
       // third-party one included, move the page anywhere: only a tap opens one.
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows
-      // One switch sets both overview mode and wide viewport; off keeps the page's layout width
-      // at the view's own width.
+      // Sets the wide viewport only (patches/ keeps overview mode on): off keeps the page's
+      // layout width at the view's own width.
       scalesPageToFit={false}
       setDisplayZoomControls={false}
       // The library's one zoom switch: pinch zoom and the page's zoom support together, so the
