@@ -99,6 +99,13 @@ const FAULTS = [
     /method putDouble in interface WritableMap cannot be applied to given types/,
   ],
   [
+    'a long where React Native takes an int',
+    'RNCWebViewClient.java',
+    '(ReactContext) webView.getContext(), reactTag).dispatchEvent(new SubResourceErrorEvent',
+    '(ReactContext) webView.getContext(), (long) reactTag).dispatchEvent(new SubResourceErrorEvent',
+    /incompatible types: possible lossy conversion from long to int/,
+  ],
+  [
     'a missing import',
     'RNCWebChromeClient.java',
     'import android.os.Handler;\n',

@@ -29,26 +29,40 @@ const describeErrors = (what, result) =>
     ? result.errors.map((e) => `${what}: ${e.file}:${e.line}: ${e.message}`)
     : [`${what} does not compile:\n${result.output.slice(0, 2000)}`];
 
-/** Uses of API above minSdkVersion in sources whose Kotlin is compiled into kotlinOut. */
-async function apiUses({ build, sources, kotlinOut, work }) {
-  const atMinSdk = [build.stubs.androidAtMinSdk, build.stubs.reactNative];
+const atMinSdk = (build) => [build.stubs.androidAtMinSdk, build.stubs.reactNative];
+
+/** The Kotlin compiled against Android as at minSdkVersion: its errors are its newer API. */
+const kotlinAtMinSdk = (build, sources, work) =>
+  compileKotlin({
+    kotlin: sources.filter((f) => f.endsWith('.kt')),
+    java: sources.filter((f) => f.endsWith('.java')),
+    classpath: atMinSdk(build),
+    out: join(work, 'kotlin-at-min'),
+  });
+
+/**
+ * Uses of API above minSdkVersion in sources whose Kotlin is compiled into kotlinOut.
+ * @param {{ build: any, sources: string[], kotlinOut: string, work: string, kotlinAtMin?: Promise<any> }} options
+ */
+async function apiUses({ build, sources, kotlinOut, work, kotlinAtMin }) {
   const java = sources.filter((f) => f.endsWith('.java'));
-  const [kotlinAtMin, javaAtMin] = await Promise.all([
-    compileKotlin({
-      kotlin: sources.filter((f) => f.endsWith('.kt')),
+  const [kotlinErrors, javaAtMin] = await Promise.all([
+    kotlinAtMin ?? kotlinAtMinSdk(build, sources, work),
+    compileJava({
       java,
-      classpath: atMinSdk,
-      out: join(work, 'kotlin-at-min'),
+      classpath: [...atMinSdk(build), kotlinOut],
+      out: join(work, 'java-at-min'),
     }),
-    compileJava({ java, classpath: [...atMinSdk, kotlinOut], out: join(work, 'java-at-min') }),
   ]);
+  // A compiler that failed without a single error it could place is a fault of its own.
+  for (const result of [kotlinErrors, javaAtMin]) {
+    if (!result.ok && result.errors.length === 0) {
+      throw new Error(`the compile at API ${MIN_SDK} failed:\n${result.output.slice(0, 2000)}`);
+    }
+  }
   const classes = correctTypings(readAndroidTypings());
-  return newerApiUses(
-    [...kotlinAtMin.errors, ...javaAtMin.errors],
-    readAll(sources),
-    classes,
-    MIN_SDK,
-  );
+  const errors = [...kotlinErrors.errors, ...javaAtMin.errors];
+  return newerApiUses(errors, readAll(sources), classes, MIN_SDK);
 }
 
 async function compileLibrary(root, work) {
@@ -56,6 +70,9 @@ async function compileLibrary(root, work) {
   const build = await libraryBuild(root, work);
   const stubsTime = Date.now();
   const patchedOut = join(work, 'out', 'patched');
+  // The Kotlin at minSdkVersion needs nothing of the main compile: it runs beside it.
+  const kotlinAtMin = kotlinAtMinSdk(build, build.patched, join(work, 'out'));
+  kotlinAtMin.catch(() => undefined); // awaited below, unless the main compile fails first
   const [patched, released] = await Promise.all([
     compileMixed({ sources: build.patched, classpath: build.classpath, out: patchedOut }),
     compileMixed({
@@ -79,6 +96,7 @@ async function compileLibrary(root, work) {
       sources: build.patched,
       kotlinOut: patchedOut,
       work: join(work, 'out'),
+      kotlinAtMin,
     });
     const counts = ['guarded', 'override', 'listed'].map(
       (s) => `${uses.filter((u) => u.status === s).length} ${s}`,

@@ -3,6 +3,8 @@
 // keeps its initializer only when it is a constant, so switch cases on it still compile.
 const { parse } = require('java-parser');
 
+const { applyEdits, withoutUnusedImports } = require('./sourceEdits');
+
 const STUB_BODY = '{ throw new RuntimeException("stub"); }';
 
 const children = (node) => Object.values(node.children ?? {}).flat();
@@ -120,32 +122,9 @@ function field(node, replace) {
 
 const PRIMITIVES = new Set(['byte', 'short', 'int', 'long', 'float', 'double', 'char']);
 
-function applyEdits(source, list) {
-  let out = '';
-  let at = 0;
-  for (const [from, to, text] of list.sort((a, b) => a[0] - b[0])) {
-    if (from < at) continue;
-    out += source.slice(at, from) + text;
-    at = to;
-  }
-  return out + source.slice(at);
-}
-
 /** The stub's text, with the imports it no longer uses left out. */
 function javaStub(source) {
-  const stubbed = applyEdits(source, stubEdits(parse(source)));
-  const lines = stubbed.split('\n');
-  const body = lines
-    .filter((l) => !/^import\s/.test(l))
-    .join('\n')
-    .replace(/\/\/.*|\/\*[\s\S]*?\*\//g, '');
-  const used = new Set(body.match(/[A-Za-z_]\w*/g));
-  return lines
-    .filter((l) => {
-      const m = /^import\s+(?:static\s+)?([\w.]+)(\.\*)?;/.exec(l);
-      return !m || m[2] || used.has(m[1].split('.').pop());
-    })
-    .join('\n');
+  return withoutUnusedImports(applyEdits(source, stubEdits(parse(source))));
 }
 
 module.exports = { javaStub };

@@ -1,7 +1,9 @@
 // Turns a Kotlin source into its stub: the same declarations with the same types, nullability,
 // defaults' presence and annotations, every body and initializer replaced by TODO(), and every
-// private or internal declaration left out. Kotlin compiles the stub, so callers meet the real
+// private declaration left out. Kotlin compiles the stub, so callers meet the real
 // API: properties, companions, @JvmStatic, @JvmOverloads and named defaults.
+
+const { applyEdits, withoutUnusedImports } = require('./sourceEdits');
 
 // Internal declarations stay: the stubs are one module, and the library cannot see them either.
 const HIDDEN = new Set(['private']);
@@ -127,36 +129,9 @@ function stubEdits(root) {
   return edits;
 }
 
-function applyEdits(source, edits) {
-  let out = '';
-  let at = 0;
-  for (const [start, end, text] of edits.sort((a, b) => a[0] - b[0] || a[1] - b[1])) {
-    if (start < at) continue; // inside a part already replaced
-    out += source.slice(at, start) + text;
-    at = end;
-  }
-  return out + source.slice(at);
-}
-
 /** The stub's text, with the imports it no longer uses left out. */
 function kotlinStub(source, root) {
-  const stubbed = applyEdits(source, stubEdits(root));
-  const [head, ...rest] = stubbed.split(/^(?=import )/m);
-  const lastImport = rest.length ? rest[rest.length - 1] : '';
-  const importLines = rest.map((r) => r.split('\n')[0]);
-  const body = lastImport.split('\n').slice(1).join('\n');
-  const used = new Set(body.replace(/\/\/.*|\/\*[\s\S]*?\*\//g, '').match(/[A-Za-z_]\w*/g));
-  const kept = importLines.filter((line) => {
-    const alias = / as (\w+)/.exec(line)?.[1];
-    const name =
-      alias ??
-      line
-        .replace(/^import\s+|\s*$/g, '')
-        .split('.')
-        .pop();
-    return name === '*' || used.has(name);
-  });
-  return `${head}${kept.join('\n')}\n${body}`;
+  return withoutUnusedImports(applyEdits(source, stubEdits(root)));
 }
 
 module.exports = { kotlinStub };

@@ -1,8 +1,10 @@
 // Finds the React Native sources a build reaches: from the names a set of sources uses, every
 // React Native file that declares one, and again from each of those files' stubs, so that only
 // what the stubs' signatures need is followed (a body's needs go with the body).
-const { readdirSync, readFileSync } = require('node:fs');
+const { readFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
+
+const { listSources } = require('./librarySources');
 
 const SOURCE_ROOT = 'node_modules/react-native/ReactAndroid/src/main/java';
 
@@ -11,14 +13,6 @@ const KOTLIN_TOP =
 const JAVA_TOP =
   /^(?:public\s+|abstract\s+|final\s+)*(?:class|interface|enum|@interface)\s+(\w+)/gm;
 
-function listFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return listFiles(path);
-    return /\.(kt|java)$/.test(entry.name) ? [path] : [];
-  });
-}
-
 /** Each top-level name React Native declares (a class, object, function or property), by its full name. */
 function indexReactNative(root) {
   const base = join(root, SOURCE_ROOT);
@@ -26,7 +20,7 @@ function indexReactNative(root) {
   const byName = new Map();
   /** @type {Map<string, string[]>} */
   const byPackage = new Map();
-  for (const file of listFiles(base)) {
+  for (const file of listSources(base)) {
     const text = readFileSync(file, 'utf8');
     const pkg = /^package\s+([\w.]+)/m.exec(text)?.[1];
     if (!pkg) continue;
