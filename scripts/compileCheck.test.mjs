@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { apiUses, libraryBuild } = require('./compile/compileLibrary.js');
+const { apiUses, kotlinAtMinSdk, libraryBuild } = require('./compile/compileLibrary.js');
 const { apiLevelProblems } = require('./compile/apiLevels.js');
 const { compileJava, compileMixed } = require('./compile/compilers.js');
 const { librarySources } = require('./compile/librarySources.js');
@@ -19,6 +19,8 @@ const LIBRARY = join(root, 'node_modules', 'react-native-webview');
 const work = mkdtempSync(join(tmpdir(), 'tavrin-planted-'));
 let build;
 let baselineOut;
+// The Kotlin at API 24, which no Java fault changes.
+let kotlinAtMin;
 
 before(async () => {
   build = await libraryBuild(root, join(work, 'baseline'));
@@ -29,6 +31,7 @@ before(async () => {
     out: baselineOut,
   });
   assert.ok(baseline.ok, baseline.output);
+  kotlinAtMin = kotlinAtMinSdk(build, build.patched, join(work, 'baseline'));
 });
 
 after(() => rmSync(work, { recursive: true, force: true }));
@@ -154,41 +157,62 @@ describe('the compile check refuses a planted fault', { concurrency: true }, () 
     });
   }
 
-  it('an API 26 call without an SDK_INT guard', async () => {
-    const { sources, copy } = plant(
-      'RNCWebView.java',
-      'CookieManager.getInstance().flush();',
-      'CookieManager.getInstance().flush();\n        setRendererPriorityPolicy(RENDERER_PRIORITY_BOUND, true);',
-    );
-    const out = join(copy, 'out');
-    const compiled = await compileJava({
-      java: sources.filter((f) => f.endsWith('.java')),
-      classpath: [...build.classpath, baselineOut],
-      out,
-    });
-    assert.ok(compiled.ok, compiled.output);
-    const problems = apiLevelProblems(
-      await apiUses({ build, sources, kotlinOut: baselineOut, work: copy }),
-    );
-    assert.equal(problems.length, 1, problems.join('\n'));
-    // javac names the first of the line's two newer symbols.
-    assert.match(
-      problems[0],
+  // A Java call of API 26 added to onHostPause, bare or under a guard, and what the check says.
+  const NEWER_CALL = 'setRendererPriorityPolicy(RENDERER_PRIORITY_BOUND, true);';
+  const guarded = (condition) => `if (${condition}) {\n            ${NEWER_CALL}\n        }`;
+  const API_CASES = [
+    [
+      'without an SDK_INT guard',
+      NEWER_CALL,
       /RNCWebView\.java:\d+ uses RENDERER_PRIORITY_BOUND \(API 26\) on API 24 without an SDK_INT guard/,
-    );
-  });
-
-  it('the same call under its guard', async () => {
-    const { sources, copy } = plant(
-      'RNCWebView.java',
-      'CookieManager.getInstance().flush();',
-      'CookieManager.getInstance().flush();\n        if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.O) {\n            setRendererPriorityPolicy(RENDERER_PRIORITY_BOUND, true);\n        }',
-    );
-    const uses = await apiUses({ build, sources, kotlinOut: baselineOut, work: copy });
-    assert.deepEqual(apiLevelProblems(uses), []);
-    assert.deepEqual(
-      uses.filter((u) => u.status === 'guarded').map((u) => u.api),
-      ['RENDERER_PRIORITY_BOUND'],
-    );
-  });
+    ],
+    [
+      'under a guard for a lower level',
+      guarded('android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.N'),
+      /uses RENDERER_PRIORITY_BOUND \(API 26\)/,
+    ],
+    [
+      'under a guard one level short',
+      guarded('android.os.Build.VERSION.SDK_INT >= 25'),
+      /uses RENDERER_PRIORITY_BOUND \(API 26\)/,
+    ],
+    [
+      'under its guard',
+      guarded('android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.O'),
+      undefined,
+    ],
+    [
+      'under a guard written as greater than the level below',
+      guarded('android.os.Build.VERSION.SDK_INT > android.os.Build.VERSION_CODES.N_MR1'),
+      undefined,
+    ],
+  ];
+  for (const [where, call, says] of API_CASES) {
+    it(`an API 26 call ${where}`, async () => {
+      const { sources, copy } = plant(
+        'RNCWebView.java',
+        'CookieManager.getInstance().flush();',
+        `CookieManager.getInstance().flush();\n        ${call}`,
+      );
+      const uses = await apiUses({
+        build,
+        sources,
+        kotlinOut: baselineOut,
+        work: copy,
+        kotlinAtMin,
+      });
+      const problems = apiLevelProblems(uses);
+      if (says) {
+        assert.equal(problems.length, 1, problems.join('\n'));
+        assert.match(problems[0], says);
+      } else {
+        assert.deepEqual(problems, []);
+        // javac names the first of the line's two newer symbols.
+        assert.deepEqual(
+          uses.filter((u) => u.status === 'guarded').map((u) => u.api),
+          ['RENDERER_PRIORITY_BOUND'],
+        );
+      }
+    });
+  }
 });

@@ -107,4 +107,4 @@ async function compileLibrary(root, work) {
   return { problems, report };
 }
 
-module.exports = { apiUses, compileLibrary, libraryBuild };
+module.exports = { apiUses, compileLibrary, kotlinAtMinSdk, libraryBuild };
