@@ -1,0 +1,97 @@
+// The stubbers on small sources: a stub keeps every signature a caller meets and nothing a
+// body needs, so that it compiles without the rest of React Native.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { describe, it } from 'node:test';
+
+const require = createRequire(import.meta.url);
+const { javaStub } = require('./compile/javaStubs.js');
+const { kotlinStub } = require('./compile/kotlinStubs.js');
+const { kotlinParserOnce } = require('./sourceTrees.js');
+
+const squash = (text) => text.replace(/\s+/g, ' ').trim();
+
+describe('a Kotlin stub', async () => {
+  const parser = await kotlinParserOnce();
+  const stubOf = (source) => {
+    const tree = parser.parse(source);
+    try {
+      return squash(kotlinStub(source, tree.rootNode));
+    } finally {
+      tree.delete();
+    }
+  };
+  const source = `package a
+import b.Used
+import b.OnlyInABody
+public class A(private val x: Int = 5) : Used(x) {
+  public val y: Long = compute()
+  public var ready = false
+  private fun secret(): Int = 1
+  public fun add(a: Int, b: String? = null): Int { return OnlyInABody.run(a) }
+  public fun log(message: String) { println(message) }
+  @Throws(java.io.IOException::class) public fun read(): ByteArray = TODO()
+  public companion object { public const val LIMIT: Int = 3 }
+}`;
+  const stub = stubOf(source);
+
+  for (const [what, kept] of [
+    [
+      'keeps a function with its types, nullability and a default',
+      'public fun add(a: Int, b: String? = TODO()): Int = TODO()',
+    ],
+    ['keeps a function without a result as a block', 'public fun log(message: String) {}'],
+    ['keeps a typed property without its initializer', 'public val y: Long = TODO()'],
+    ['gives an untyped property the type of its literal', 'public var ready: Boolean = TODO()'],
+    ['keeps a constant as it is', 'public const val LIMIT: Int = 3'],
+    [
+      'keeps what a function throws',
+      '@Throws(java.io.IOException::class) public fun read(): ByteArray = TODO()',
+    ],
+    ["keeps the parent's constructor call", ': Used(x)'],
+  ]) {
+    it(what, () => assert.ok(stub.includes(kept), stub));
+  }
+
+  it('leaves out private members and the imports only bodies used', () => {
+    assert.ok(!stub.includes('secret'), stub);
+    assert.ok(!stub.includes('OnlyInABody'), stub);
+    assert.ok(stub.includes('import b.Used'), stub);
+  });
+});
+
+describe('a Java stub', () => {
+  const stub = squash(
+    javaStub(`package a;
+import b.Used;
+import b.OnlyInABody;
+public class A extends Used {
+  public static final int LIMIT = 1 << 2;
+  private final int hidden = 3;
+  protected final Used made = new Used();
+  static { OnlyInABody.init(); }
+  public A(int x) { super(x); OnlyInABody.run(); }
+  public int add(int a) throws java.io.IOException { return OnlyInABody.run(a); }
+  private void secret() {}
+}`),
+  );
+
+  for (const [what, kept] of [
+    [
+      'keeps a constant, so a switch case on it compiles',
+      'public static final int LIMIT = 1 << 2;',
+    ],
+    [
+      'keeps a throws clause and throws from the body',
+      'public int add(int a) throws java.io.IOException { throw new RuntimeException("stub"); }',
+    ],
+    ["keeps the constructor's call to its parent only", 'public A(int x) { super(x); }'],
+    ['drops the initializer of a field and its final', 'protected Used made ;'],
+  ]) {
+    it(what, () => assert.ok(stub.includes(kept), stub));
+  }
+
+  it('leaves out private members, initializer blocks and the imports only bodies used', () => {
+    assert.ok(!/hidden|secret|static \{|OnlyInABody/.test(stub), stub);
+  });
+});
