@@ -11,28 +11,14 @@ const SUPERTYPES = {
 
 /** Methods the SDK declares protected, in the class named and every class below it. */
 const PROTECTED = {
-  'android.view.View': [
-    'onAttachedToWindow',
-    'onDetachedFromWindow',
-    'onDraw',
-    'onFocusChanged',
-    'onLayout',
-    'onMeasure',
-    'onOverScrolled',
-    'onScrollChanged',
-    'onSizeChanged',
-    'onVisibilityChanged',
-    'onWindowVisibilityChanged',
-    'dispatchDraw',
-  ],
+  // RNCWebView overrides both as protected, which a public stub would refuse.
+  'android.view.View': ['onScrollChanged', 'onSizeChanged'],
 };
 
 /** Generic methods, whose type parameter the typings drop (they return Object). */
 const GENERIC_METHODS = {
+  // RNCWebChromeClient keeps Activity.findViewById's result as a ViewGroup.
   'android.app.Activity': ['public <T extends android.view.View> T findViewById(int p0)'],
-  'android.view.View': ['public <T extends android.view.View> T findViewById(int p0)'],
-  'android.view.Window': ['public <T extends android.view.View> T findViewById(int p0)'],
-  'android.content.Context': ['public <T> T getSystemService(java.lang.Class<T> p0)'],
 };
 
 const nameAndArity = (declaration) => {
