@@ -41,6 +41,18 @@ function certificateProblems(tree) {
     : [`onReceivedSslError compares topWindowUrl without a null check: ${NOT_PATCHED}`];
 }
 
+// The chooser's request code: every activity result of the app reaches the chooser's module,
+// and 1 is the code other code starts activities with, so it must be one of its own.
+function pickerCodeProblems(source) {
+  const code = source.replace(/\/\/.*|\/\*[\s\S]*?\*\//g, '');
+  const value = /static\s+final\s+int\s+PICKER\s*=\s*([^;]+);/.exec(code)?.[1].trim();
+  return value !== undefined && Number(value) !== 1
+    ? []
+    : [
+        `the file chooser's request code is 1, which other activities' results share: ${NOT_PATCHED}`,
+      ];
+}
+
 const PROVIDER_PATHS = 'file_provider_paths.xml';
 
 // The library's file provider hands camera captures to the camera app: it must share the app's
@@ -85,6 +97,9 @@ async function checkWebViewLibrary(sources) {
     );
   } else if (trees['RNCWebViewClient.java']) {
     problems.push(...certificateProblems(trees['RNCWebViewClient.java']));
+  }
+  if (trees['RNCWebViewModuleImpl.java']) {
+    problems.push(...pickerCodeProblems(sources['RNCWebViewModuleImpl.java']));
   }
   for (const fix of FIXES) {
     if (!(fix.file in sources)) {

@@ -156,6 +156,14 @@ const FIXES = [
     "another activity's result drops the pending file chooser",
   ],
   [
+    "the chooser's own request code",
+    'RNCWebViewModuleImpl.java',
+    'public static final int PICKER = 0x7A51;',
+    'public static final int PICKER = 1;',
+    'public static final int PICKER = 1; // 0x7A51;',
+    "the file chooser's request code is 1",
+  ],
+  [
     "captures in the app's own cache",
     'RNCWebViewModuleImpl.java',
     'File storageDir = new File(mContext.getCacheDir(), CAPTURES);',
