@@ -1,6 +1,7 @@
 // What the typings lose that the library's use depends on, restored from the SDK's own
 // declarations (developer.android.com's reference for each class). Written by hand, so kept to
 // what a compile here showed to matter; each entry says what the typings got wrong.
+const { readAndroidTypings } = require('./androidTypings');
 
 /** Supertypes the typings leave out. */
 const SUPERTYPES = {
@@ -49,4 +50,12 @@ function correctTypings(classes) {
   return classes;
 }
 
-module.exports = { correctTypings };
+let corrected;
+
+/** Android's classes from the typings, corrected: read once a process (the read takes seconds). */
+function androidClasses() {
+  corrected ??= correctTypings(readAndroidTypings());
+  return corrected;
+}
+
+module.exports = { androidClasses };

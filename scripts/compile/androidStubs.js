@@ -78,4 +78,4 @@ function writeAndroidStubs(classes, seeds, dir, maxLevel = Infinity) {
   return files;
 }
 
-module.exports = { writeAndroidStubs, reachedClasses, topLevel };
+module.exports = { writeAndroidStubs };

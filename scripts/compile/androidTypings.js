@@ -159,4 +159,4 @@ function readAndroidTypings(root = typingsRoot()) {
   return classes;
 }
 
-module.exports = { readAndroidTypings, typingsRoot, TYPINGS };
+module.exports = { readAndroidTypings };

@@ -11,7 +11,7 @@ const OVERRIDE_ERROR = /does not override|overrides nothing|method does not over
 /** The header of every block around a line: `if (...) {`, `void f() {`, `class A {`. */
 function enclosingHeaders(text, line) {
   const lines = text.split('\n');
-  let offset = lines.slice(0, line - 1).join('\n').length;
+  const offset = lines.slice(0, line - 1).join('\n').length;
   const code = text.replace(/\/\/.*|\/\*[\s\S]*?\*\/|"(?:\\.|[^"\\])*"/g, (m) =>
     ' '.repeat(m.length),
   );
@@ -81,16 +81,13 @@ function newerApiUses(errors, texts, classes, minSdk) {
     const api = symbolOf(error.message) ?? error.message;
     const since = sinceOf(classes, api, minSdk) ?? minSdk + 1;
     const headers = enclosingHeaders(text, error.line);
+    // In an override: an override error on the line or just above it, or by a header around it.
+    const overrideAt = (from, to) =>
+      overrides.some((o) => o.file === error.file && o.line >= from && o.line <= to);
     const inOverride =
       OVERRIDE_ERROR.test(error.message) ||
-      overrides.some(
-        (o) => o.file === error.file && error.line >= o.line && error.line <= o.line + 2,
-      ) ||
-      headers.some((h) =>
-        overrides.some(
-          (o) => o.file === error.file && o.line >= h.line - 1 && o.line <= h.line + 2,
-        ),
-      );
+      overrideAt(error.line - 2, error.line) ||
+      headers.some((h) => overrideAt(h.line - 1, h.line + 2));
     const guarded = headers.some((h) => (guardLevel(h.text, versionCodes) ?? 0) >= since);
     const listed = NEWER_API_USES.some(
       (u) => u.file === basename(error.file) && code.includes(u.code),

@@ -4,8 +4,7 @@ const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { apiLevelProblems, newerApiUses } = require('./apiLevels');
-const { correctTypings } = require('./androidCorrections');
-const { readAndroidTypings } = require('./androidTypings');
+const { androidClasses } = require('./androidCorrections');
 const { compileJava, compileKotlin, compileMixed } = require('./compilers');
 const { librarySources, releasedLibrary } = require('./librarySources');
 const { MIN_SDK, stubClasses } = require('./stubClasses');
@@ -60,7 +59,7 @@ async function apiUses({ build, sources, kotlinOut, work, kotlinAtMin }) {
       throw new Error(`the compile at API ${MIN_SDK} failed:\n${result.output.slice(0, 2000)}`);
     }
   }
-  const classes = correctTypings(readAndroidTypings());
+  const classes = androidClasses();
   const errors = [...kotlinErrors.errors, ...javaAtMin.errors];
   return newerApiUses(errors, readAll(sources), classes, MIN_SDK);
 }

@@ -45,63 +45,43 @@ function parseErrors(output) {
   return errors;
 }
 
-const classpathArg = (classpath) => classpath.filter(Boolean).join(':');
+/** One compiler run over files into out; nothing to compile is a success. */
+async function compile(command, flags, { files, classpath, out }) {
+  mkdirSync(out, { recursive: true });
+  if (files.length === 0) return { ok: true, errors: [], output: '' };
+  const args = [...flags, '-cp', classpath.filter(Boolean).join(':'), '-d', out, ...files];
+  const { status, output } = await run(command, args);
+  return { ok: status === 0, errors: parseErrors(output), output };
+}
 
 /**
  * Kotlin sources, with the Java sources they live beside (kotlinc reads those for their
  * declarations and compiles only the Kotlin), into out.
  * @returns {Promise<CompileResult>}
  */
-async function compileKotlin({ kotlin, java, classpath, out }) {
-  mkdirSync(out, { recursive: true });
-  if (kotlin.length === 0) return { ok: true, errors: [], output: '' };
-  const args = [
-    '-nowarn',
-    '-jvm-target',
-    '17',
-    '-no-reflect',
-    '-cp',
-    classpathArg(classpath),
-    '-d',
+function compileKotlin({ kotlin, java, classpath, out }) {
+  const flags = ['-nowarn', '-jvm-target', '17', '-no-reflect'];
+  // Without Kotlin there is nothing for kotlinc to do, whatever Java stands beside it.
+  return compile(kotlinc(), flags, {
+    files: kotlin.length ? [...kotlin, ...java] : [],
+    classpath,
     out,
-    ...kotlin,
-    ...java,
-  ];
-  const { status, output } = await run(kotlinc(), args);
-  return { ok: status === 0, errors: parseErrors(output), output };
+  });
 }
 
 /** @returns {Promise<CompileResult>} */
-async function compileJava({ java, classpath, out }) {
-  mkdirSync(out, { recursive: true });
-  if (java.length === 0) return { ok: true, errors: [], output: '' };
-  const args = [
-    '-nowarn',
-    '-proc:none',
-    '-Xmaxerrs',
-    '10000',
-    '-encoding',
-    'UTF-8',
-    '-cp',
-    classpathArg(classpath),
-    '-d',
-    out,
-    ...java,
-  ];
-  const { status, output } = await run('javac', args);
-  return { ok: status === 0, errors: parseErrors(output), output };
+function compileJava({ java, classpath, out }) {
+  const flags = ['-nowarn', '-proc:none', '-Xmaxerrs', '10000', '-encoding', 'UTF-8'];
+  return compile('javac', flags, { files: java, classpath, out });
 }
 
 /** Mixed sources the way Gradle builds them: Kotlin first, then Java against Kotlin's classes. */
-async function compileMixed({ sources, classpath, out, kotlinOut }) {
+async function compileMixed({ sources, classpath, out }) {
   const kotlin = sources.filter((f) => f.endsWith('.kt'));
   const java = sources.filter((f) => f.endsWith('.java'));
-  const kotlinResult = kotlinOut
-    ? { ok: true, errors: [], output: '' }
-    : await compileKotlin({ kotlin, java, classpath, out });
+  const kotlinResult = await compileKotlin({ kotlin, java, classpath, out });
   if (!kotlinResult.ok) return kotlinResult;
-  const javaResult = await compileJava({ java, classpath: [...classpath, kotlinOut ?? out], out });
-  return javaResult;
+  return compileJava({ java, classpath: [...classpath, out], out });
 }
 
 module.exports = { compileJava, compileKotlin, compileMixed };

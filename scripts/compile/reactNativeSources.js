@@ -80,4 +80,4 @@ function reachReactNative(index, texts, stubOf) {
   return stubs;
 }
 
-module.exports = { indexReactNative, reachReactNative, SOURCE_ROOT };
+module.exports = { indexReactNative, reachReactNative };

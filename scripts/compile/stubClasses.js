@@ -12,8 +12,7 @@ const {
 } = require('node:fs');
 const { dirname, join } = require('node:path');
 
-const { correctTypings } = require('./androidCorrections');
-const { readAndroidTypings } = require('./androidTypings');
+const { androidClasses } = require('./androidCorrections');
 const { writeAndroidStubs } = require('./androidStubs');
 const { compileJava, compileMixed } = require('./compilers');
 const { LIBRARIES, REACT_NATIVE } = require('./handStubs');
@@ -102,7 +101,7 @@ async function stubClasses(root, texts) {
   rmSync(dirname(dir), { recursive: true, force: true });
   const reactNative = { ...(await reactNativeStubs(root, texts)), ...LIBRARIES };
   const reactNativeFiles = writeFiles(join(dir, 'react-native'), reactNative);
-  const classes = correctTypings(readAndroidTypings());
+  const classes = androidClasses();
   const seeds = androidNames(classes, [...texts, ...Object.values(reactNative)]);
   const results = await Promise.all([
     compileJava({
