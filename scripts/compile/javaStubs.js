@@ -25,12 +25,12 @@ const MODIFIERS = [
   'interfaceMethodModifier',
 ];
 
-/** The declaration inside a member (a field, method, constructor or nested type), with its modifiers. */
+/** Whether a member is private: a modifier of its own says so, not one inside a body. */
 const isPrivate = (node) =>
   children(node).some(
     (c) =>
       (MODIFIERS.includes(c.name) && find(c, 'Private')) ||
-      (c.image === undefined && c.name !== 'classBody' && !/Body$/.test(c.name) && isPrivate(c)),
+      (c.image === undefined && !/Body$/.test(c.name) && isPrivate(c)),
   );
 
 // An initializer of literals and names, as in `static final int X = 1 << 2;`.
@@ -59,7 +59,7 @@ function stubEdits(unit) {
         const call = find(node, 'explicitConstructorInvocation');
         const statements = find(node, 'blockStatements');
         if (statements) replace(statements, '');
-        if (call) visitArguments(call, replace);
+        if (call) keepSimpleArguments(call, replace);
         return;
       }
       case 'fieldDeclaration':
@@ -73,7 +73,7 @@ function stubEdits(unit) {
 }
 
 /** A call to the parent keeps its arguments only where they name parameters or are literals. */
-function visitArguments(call, replace) {
+function keepSimpleArguments(call, replace) {
   const list = tokens(call).filter((t) => t.tokenType.name !== 'Semicolon');
   const simple = list.every((t) =>
     [
