@@ -1,5 +1,6 @@
 import { listen, type Cleanup } from './frameDocument';
 import type { FrameHistory } from './FrameHistory';
+import { replaceOwn, stillShows } from './pageMethods';
 
 /** The parts of the Navigation API's navigate event used here. */
 interface NavigateEvent extends Event {
@@ -26,26 +27,6 @@ export interface PageHost {
   offer(address: string): void;
   /** A new window, to open in the frame. */
   openWindow(address: string): void;
-}
-
-/**
- * Sets a method of the page's own, and gives the clean-up that puts the page's back. The window
- * a page script sees is a proxy for whichever page the frame shows now, so nothing is put back
- * once another page has taken its place.
- */
-function replaceOwn<T extends object>(
-  target: T,
-  key: keyof T & string,
-  replacement: unknown,
-  stillShown: () => boolean,
-): Cleanup {
-  const own = Object.getOwnPropertyDescriptor(target, key);
-  (target as Record<string, unknown>)[key] = replacement;
-  return () => {
-    if (!stillShown()) return;
-    if (own) Object.defineProperty(target, key, own);
-    else delete (target as Record<string, unknown>)[key];
-  };
 }
 
 /** Whether a link or form opens a new window rather than the frame's own page. */
@@ -141,7 +122,7 @@ export function keepHistoryInFrame(
   host: PageHost,
 ): Cleanup {
   const history = pageWindow.history;
-  const stillShown = () => pageWindow.document === page;
+  const stillShown = () => stillShows(pageWindow, page);
   const replaceState = history.replaceState.bind(history);
   const restorePush = replaceOwn(
     history,
@@ -184,7 +165,7 @@ export function openWindowsInFrame(
       else host.openWindow(address);
       return null;
     },
-    () => pageWindow.document === page,
+    () => stillShows(pageWindow, page),
   );
   const stopClicks = listen<MouseEvent>(page, 'click', (event) => {
     const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
