@@ -42,13 +42,17 @@ describe('app config', () => {
   it('blocks the permissions pages could otherwise prompt for, from the one list', () => {
     const { android } = loadConfig();
     expect(android?.blockedPermissions).toEqual(BLOCKED_PERMISSIONS);
-    expect(android?.permissions).toEqual(['android.permission.INTERNET']);
+    expect(android?.permissions).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ]);
     expect(android?.blockedPermissions).toEqual(
       expect.arrayContaining([
         'android.permission.CAMERA',
         'android.permission.RECORD_AUDIO',
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_WIFI_STATE',
       ]),
     );
   });

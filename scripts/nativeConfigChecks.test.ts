@@ -34,6 +34,7 @@ const good = {
     name === 'data_extraction_rules' ? goodRules : undefined,
   manifest: `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>
 ${blocked}
   <queries>
     <intent>

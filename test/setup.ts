@@ -10,3 +10,32 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// React Native's app state runs for real, over its native module: the app's own state until a
+// test sends `appStateDidChange` as Android does.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: () => {},
+    addListener: () => {},
+    removeListeners: () => {},
+  },
+}));
+
+// expo-network runs for real over its native module, an event emitter as on a phone; tests send
+// `onNetworkStateChanged` as Android's network callback does.
+jest.mock('expo-network/build/ExpoNetwork', () => {
+  const { EventEmitter } = (globalThis as { expo: { EventEmitter: new () => object } }).expo;
+  return {
+    __esModule: true,
+    default: Object.assign(new EventEmitter(), {
+      getNetworkStateAsync: async () => ({
+        type: 'WIFI',
+        isConnected: true,
+        isInternetReachable: true,
+      }),
+    }),
+  };
+});

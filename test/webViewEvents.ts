@@ -49,6 +49,25 @@ export async function showPage(url: string, canGoBack: boolean) {
   });
 }
 
+/**
+ * A main-frame load that failed, as the library reports it: its start, the finish it makes up for
+ * the failure, then the error.
+ */
+export function failLoad(url: string, canGoBack = false) {
+  const nativeEvent = { url, loading: true, canGoBack, canGoForward: false };
+  act(() => {
+    fireEvent(nativeWebView(), 'loadingStart', { nativeEvent });
+    fireEvent(nativeWebView(), 'loadingFinish', {
+      nativeEvent: { ...nativeEvent, loading: false },
+    });
+    fireEvent(
+      nativeWebView(),
+      'loadingError',
+      viewEvent({ url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }),
+    );
+  });
+}
+
 export async function pressBack() {
   await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 }
@@ -57,5 +76,6 @@ export function spyOnCommands() {
   return {
     loadUrl: jest.spyOn(Commands, 'loadUrl').mockImplementation(() => {}),
     goBack: jest.spyOn(Commands, 'goBack').mockImplementation(() => {}),
+    reload: jest.spyOn(Commands, 'reload').mockImplementation(() => {}),
   };
 }

@@ -1,11 +1,13 @@
 import { createElement } from 'react';
 
 import { DeclarativeController } from '../DeclarativeController';
+import { FailedPageReload } from '../failedPageReload';
 import { isWebAddress } from '../navigationRules';
 import { FrameHistory } from './FrameHistory';
 import { stepInDocument } from './inDocumentStep';
 import { ControlledIframe } from './ControlledIframe';
 import {
+  failedToLoad,
   lookForNextDocument,
   readableDocument,
   shownAddress,
@@ -13,6 +15,7 @@ import {
 } from './frameDocument';
 import { followShownPage } from './shownPage';
 import type { PageHost, PageWindow } from './pageWatchers';
+import { watchReturns } from './watchReturns';
 
 const STARTED_PROGRESS = 10;
 const LOADED_PROGRESS = 100;
@@ -49,8 +52,15 @@ export class IframeController extends DeclarativeController {
     openWindow: (address) => this.openWindow(address),
   };
 
+  /** Loads the shown page again, in its place in the history, as a reload does. */
+  private readonly failedPage = new FailedPageReload(watchReturns, () => {
+    const current = this.history.current;
+    if (current !== undefined) this.show(current.address);
+  });
+
   /** The surface hands over its iframe once mounted, and null when it goes. */
   readonly bindFrame = (frame: HTMLIFrameElement | null) => {
+    this.failedPage.movedOn();
     this.detachPage();
     this.stopLooking();
     this.watched = null;
@@ -71,6 +81,7 @@ export class IframeController extends DeclarativeController {
     const previous = this.history.previous;
     const current = this.history.current;
     if (previous === undefined || current === undefined) return;
+    this.failedPage.movedOn();
     if (previous.document === current.document && !this.loading) {
       this.history.stepBackInDocument();
       stepInDocument(frame, current.address, previous, (step) => this.itself(step));
@@ -109,6 +120,7 @@ export class IframeController extends DeclarativeController {
     if (page === null || page !== this.watched) this.history.loaded(address);
     this.loading = false;
     this.watchPage(frame);
+    if (failedToLoad(page, this.history.current?.address)) this.failedPage.pageFailed();
     const finished = address ?? frame.src;
     this.deliver((delegate) => delegate.onProgress(LOADED_PROGRESS));
     this.deliver((delegate) => delegate.onPageFinished(finished));
@@ -130,6 +142,7 @@ export class IframeController extends DeclarativeController {
   }
 
   private started(address: string): void {
+    this.failedPage.movedOn();
     // From the moment the next document is there, it is a page of the history, as a committed
     // page is in the Android view's.
     this.stopLooking();

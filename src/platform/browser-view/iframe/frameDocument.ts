@@ -62,6 +62,21 @@ export function lookForNextDocument(
   return () => clearTimeout(timer);
 }
 
+/**
+ * Whether the page that loaded is the browser's network error page. That page is of no origin,
+ * so it cannot be read even where the address asked for is the app's own; another origin's page
+ * cannot be read either, and counts as failed only while the browser is offline.
+ */
+export function failedToLoad(page: Document | null, address: string | undefined): boolean {
+  if (page !== null) return false;
+  if (!navigator.onLine) return true;
+  try {
+    return address !== undefined && new URL(address).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /** Fills an empty same-origin document with the view's own page for an address it cannot show. */
 export function writeCannotShow(page: Document, address: string): void {
   page.title = 'Page not available';

@@ -17,6 +17,8 @@ import type { ViewConfiguration } from '../DeclarativeController';
 /** The commands of the mounted native view that the controller sends. */
 export interface WebViewHandle {
   goBack(): void;
+  /** Loads the shown page again, in its place in the history. */
+  reload(): void;
   /** Loads the address as a new page of the view's history. */
   loadUrl(address: string): void;
 }
@@ -129,6 +131,7 @@ function nativeConfigBoundTo(bindHandle: (handle: WebViewHandle | null) => void)
         bindHandle(
           host && {
             goBack: () => Commands.goBack(host),
+            reload: () => Commands.reload(host),
             loadUrl: (address) => Commands.loadUrl(host, address),
           },
         );

@@ -11,8 +11,10 @@ import type {
 import { monotonicClock } from '../../clock';
 import { reportError } from '../../errorReport';
 import { DeclarativeController } from '../DeclarativeController';
+import { FailedPageReload } from '../failedPageReload';
 import { isWebAddress } from '../navigationRules';
 import { ControlledWebView, type WebViewHandle } from './ControlledWebView';
+import { watchReturns } from './watchReturns';
 
 /** How long a history query after a step back waits for the view to report that step. */
 export const STEP_REPORT_WAIT_MS = 500;
@@ -48,9 +50,12 @@ export class WebViewController extends DeclarativeController {
   private nativeViewKey = 0;
   /** When the renderer was lost, in monotonic milliseconds, as far back as any limit looks. */
   private rendererLosses: number[] = [];
+  /** The view's own reload of a failed page, so that its history stays. */
+  private readonly failedPage = new FailedPageReload(watchReturns, () => this.handle?.reload());
 
   readonly bindHandle = (handle: WebViewHandle | null) => {
     this.handle = handle;
+    if (handle === null) this.failedPage.movedOn();
   };
 
   readonly getNativeViewKey = () => this.nativeViewKey;
@@ -66,7 +71,9 @@ export class WebViewController extends DeclarativeController {
     this.recordHistory(nativeEvent);
     // The view's own report of a step back is this history update.
     this.settleStepReport();
-    if (nativeEvent.loading) this.deliver((delegate) => delegate.onPageStarted(nativeEvent.url));
+    if (!nativeEvent.loading) return;
+    this.failedPage.movedOn();
+    this.deliver((delegate) => delegate.onPageStarted(nativeEvent.url));
   };
 
   /** Once per load, failed ones included (onLoadEnd would come twice for those). */
@@ -81,9 +88,13 @@ export class WebViewController extends DeclarativeController {
     this.deliver((delegate) => delegate.onProgress(Math.round(nativeEvent.progress * 100)));
   };
 
-  /** Leaves a failed load to the view's own error page instead of the library's overlay. */
+  /**
+   * A main-frame load failed. Left to the view's own error page instead of the library's overlay,
+   * and reloaded when the network or the app comes back.
+   */
   readonly onError = (event: WebViewErrorEvent) => {
     event.preventDefault();
+    this.failedPage.pageFailed();
   };
 
   /**
@@ -94,6 +105,7 @@ export class WebViewController extends DeclarativeController {
    */
   readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const isMainFrame = request.isTopFrame ?? true;
+    if (isMainFrame) this.failedPage.movedOn();
     return this.allows(request.url, isMainFrame);
   };
 
@@ -132,6 +144,7 @@ export class WebViewController extends DeclarativeController {
 
     this.history = { canGoBack: false, canGoForward: false };
     this.settleStepReport();
+    this.failedPage.movedOn();
     this.handle = null;
     this.nativeViewKey += 1;
     this.update({ source: { address, method: 'GET', headers: {} } });
@@ -150,6 +163,7 @@ export class WebViewController extends DeclarativeController {
   async goBack(): Promise<void> {
     if (this.handle === null) throw new Error('The browser view is not on screen.');
     this.settleStepReport();
+    this.failedPage.movedOn();
     let settle = () => {};
     const promise = new Promise<void>((resolve) => (settle = resolve));
     this.stepReport = { promise, settle };
