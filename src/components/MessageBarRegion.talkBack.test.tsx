@@ -1,11 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { withProviders } from '../../test/withProviders';
 import { MessageBarRegion } from './MessageBarRegion';
 
 // React Native's own View, which turns aria-hidden into what Android's accessibility tree reads.
 jest.unmock('react-native/Libraries/Components/View/View');
+// React Native's own AccessibilityInfo, over its native module: "Remove animations" is off until
+// a test sends Android's change event.
+jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: { isReduceMotionEnabled: (answer: (enabled: boolean) => void) => answer(false) },
+}));
 
 const BAR = { id: 1, text: 'Press back 2 more times to exit', durationMs: 2000 };
 
@@ -54,6 +61,23 @@ describe('a message bar for TalkBack', () => {
     expect(region().props.accessibilityLiveRegion).toBe('polite');
     expect(spokenFor(region())).toBe(BAR.text);
     expect(barHost().props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
+  it('follows "Remove animations" turned on and off while the app runs', async () => {
+    const bar = (id: number) =>
+      withProviders(<MessageBarRegion bar={{ ...BAR, id }} onHidden={() => {}} />);
+    const { rerender } = render(withProviders(<MessageBarRegion bar={null} onHidden={() => {}} />));
+    await act(async () => {});
+    act(() => {
+      DeviceEventEmitter.emit('reduceMotionDidChange', true);
+    });
+    rerender(bar(1));
+    expect(opacityOf(barHost())).toBe(1);
+    act(() => {
+      DeviceEventEmitter.emit('reduceMotionDidChange', false);
+    });
+    rerender(bar(2));
+    expect(opacityOf(barHost())).toBe(0);
   });
 
   it('shows the bar at once and hides it at once when animations are removed', async () => {
