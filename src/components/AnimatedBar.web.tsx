@@ -16,7 +16,12 @@ export function AnimatedBar({ durationMs, still, onHidden, style, children }: An
   const [leaving, setLeaving] = useState(false);
   useMessageBarTimeline(durationMs, () => setLeaving(true), onHidden);
   const shown = still ? (leaving ? motion.gone : null) : leaving ? motion.exit : motion.enter;
-  return <View style={[style, shown]}>{children}</View>;
+  return (
+    // Named for the forced-colours style sheet, which gives the bar an edge.
+    <View id="message-bar" style={[style, shown]}>
+      {children}
+    </View>
+  );
 }
 
 // react-native-web turns these into CSS keyframes; React Native's types do not know them.

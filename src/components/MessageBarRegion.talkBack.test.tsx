@@ -26,7 +26,11 @@ async function renderRegion() {
   rerender(app(BAR));
 }
 
-const region = () => screen.getByTestId('message-bar-region', { includeHiddenElements: true });
+/** The live region's host view, found by what makes it one. */
+const region = () =>
+  screen
+    .UNSAFE_getAllByProps({ accessibilityLiveRegion: 'polite' })
+    .find((node) => typeof node.type === 'string')!;
 const opacityOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).opacity;
 
 /** The host view the bar's motion moves: the nearest host around its text. */
@@ -61,6 +65,27 @@ describe('a message bar for TalkBack', () => {
     expect(region().props.accessibilityLiveRegion).toBe('polite');
     expect(spokenFor(region())).toBe(BAR.text);
     expect(barHost().props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
+  it('keeps the live region a native view whatever else it has', async () => {
+    await renderRegion();
+    // A view with only accessibility props is flattened away unless it may not collapse.
+    expect(region().props.collapsable).toBe(false);
+  });
+
+  it('announces a bar that repeats the text of the one it replaces', async () => {
+    const app = (id: number) =>
+      withProviders(<MessageBarRegion bar={{ ...BAR, id }} onHidden={() => {}} />);
+    const { rerender } = render(app(1));
+    const texts = [region().props.accessibilityLabel];
+    for (const id of [2, 3]) {
+      rerender(app(id));
+      texts.push(region().props.accessibilityLabel);
+    }
+    // Android hears a live region only when its text changes; what is spoken is the same.
+    expect(texts.map((text) => text.trim())).toEqual([BAR.text, BAR.text, BAR.text]);
+    expect(new Set(texts.slice(0, 2)).size).toBe(2);
+    expect(new Set(texts.slice(1)).size).toBe(2);
   });
 
   it('follows "Remove animations" turned on and off while the app runs', async () => {

@@ -33,9 +33,12 @@ export function MessageBarRegion({ bar, onHidden }: MessageBarRegionProps) {
   return (
     <View
       testID="message-bar-region"
+      // React Native flattens a view that only speaks to accessibility; the live region must
+      // stand as a native view of its own from the start, or nothing is announced.
+      collapsable={false}
       pointerEvents="box-none"
       accessibilityLiveRegion="polite"
-      accessibilityLabel={TEXT_ON_REGION ? bar?.text : undefined}
+      accessibilityLabel={TEXT_ON_REGION ? regionText(bar) : undefined}
       role="status"
       style={[
         styles.region,
@@ -74,6 +77,17 @@ export function MessageBarRegion({ bar, onHidden }: MessageBarRegionProps) {
 }
 
 const TEXT_ON_REGION = Platform.OS !== 'web';
+
+/**
+ * The text the region carries. Android announces a live region only when its text changes, and
+ * React Native mounts only the latest of several quick commits, so a bar that repeats the text
+ * of the one it replaces must still differ: every other bar's text ends in a space, which no
+ * screen reader speaks.
+ */
+function regionText(bar: ShownMessageBar | null): string | undefined {
+  if (bar === null) return undefined;
+  return bar.id % 2 === 0 ? `${bar.text} ` : bar.text;
+}
 
 let animatedBar: typeof import('./AnimatedBar') | undefined;
 
