@@ -64,4 +64,83 @@ describe('the shell for assistive technology', () => {
     assert.deepEqual(await shellViolations(), []);
     assert.equal(await page.getByRole('status').count(), 1);
   });
+
+  it('has no axe violation once closed, says so in a status region and keeps the focus', async () => {
+    await page.goto(`${preview.origin}/`);
+    await (await site()).waitForURL(/\/sign_up$/);
+    await page.getByTestId('body-indicator').waitFor({ state: 'hidden' });
+    await (await site()).click('h1');
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Escape');
+    const status = page.getByRole('status');
+    await status.getByText('Tavrin has closed. Reload this page to start it again.').waitFor();
+    assert.deepEqual(await shellViolations(), []);
+    assert.equal(await page.getByRole('heading', { name: 'Tavrin', level: 1 }).count(), 1);
+    assert.equal(await status.count(), 1);
+    const focused = await page.evaluate(() => document.activeElement?.textContent);
+    assert.equal(focused, 'Tavrin', 'focus is on the heading, not dropped to the body');
+  });
+});
+
+describe('the shell in forced colours', () => {
+  /**
+   * The contrast with the system's canvas colour of each spinner's arc and of each bar's edge
+   * (its lower border for the title bar, any border for the message bar).
+   */
+  const contrasts = () =>
+    page.evaluate(() => {
+      const rgb = (css) =>
+        css
+          .match(/[\d.]+/g)
+          .slice(0, 3)
+          .map(Number);
+      const luminance = (css) => {
+        const [r, g, b] = rgb(css).map((v) => {
+          const c = v / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const probe = document.body.appendChild(document.createElement('div'));
+      probe.style.backgroundColor = 'Canvas';
+      const canvas = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      const contrast = (css) => {
+        const [a, b] = [luminance(css), luminance(canvas)].sort((x, y) => y - x);
+        return (a + 0.05) / (b + 0.05);
+      };
+      const edge = (element, side) => {
+        const style = getComputedStyle(element);
+        if (parseFloat(style[`border${side}Width`]) < 1) return 0;
+        return contrast(style[`border${side}Color`]);
+      };
+      const arcs = [...document.querySelectorAll('[role="progressbar"] svg')].map((svg) =>
+        contrast(getComputedStyle(svg.lastElementChild).stroke),
+      );
+      const bar = document.querySelector('[role="status"] > *');
+      return {
+        arcs,
+        titleBar: edge(document.querySelector('header'), 'Bottom'),
+        messageBar: bar
+          ? Math.min(...['Top', 'Bottom', 'Left', 'Right'].map((s) => edge(bar, s)))
+          : null,
+      };
+    });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`keeps the spinners and the bars' edges visible in the ${colorScheme} scheme`, async () => {
+      await page.emulateMedia({ forcedColors: 'active', colorScheme });
+      await page.route('**/sign_up', () => {}); // held: both spinners stay
+      await page.goto(`${preview.origin}/`);
+      await page.getByTestId('body-indicator').waitFor();
+      const loading = await contrasts();
+      assert.equal(loading.arcs.length, 2);
+      for (const arc of loading.arcs) assert.ok(arc >= 3, `a spinner's contrast is ${arc}`);
+      assert.ok(loading.titleBar >= 3, `the title bar's edge contrast is ${loading.titleBar}`);
+
+      await page.keyboard.press('Escape');
+      await page.getByRole('status').getByText('Press back 2 more times to exit').waitFor();
+      const { messageBar } = await contrasts();
+      assert.ok(messageBar >= 3, `the message bar's edge contrast is ${messageBar}`);
+    });
+  }
 });

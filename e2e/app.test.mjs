@@ -372,9 +372,13 @@ describe('the back action', () => {
     await pressBack();
     await page.getByTestId('title-bar').waitFor({ state: 'detached' });
     assert.equal(await page.locator('iframe').count(), 0);
+    await page
+      .getByRole('status')
+      .getByText('Tavrin has closed. Reload this page to start it again.', { exact: true })
+      .waitFor();
     assert.equal(
       (await page.locator('body').innerText()).trim(),
-      'Tavrin has closed. Reload this page to start it again.',
+      'Tavrin\nTavrin has closed. Reload this page to start it again.',
     );
     await page.reload();
     await (await site()).waitForURL(/\/sign_up$/);

@@ -6,6 +6,7 @@ import { MessengerProvider } from '../components/Messenger';
 import { initialMetrics } from '../platform/windowMetrics';
 import { AppThemeProvider, type AppTheme } from '../theme/appTheme';
 import { ClosableRoot } from './ClosableRoot';
+import { ForcedColorStyles } from './ForcedColorStyles';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 interface AppFrameProps {
@@ -21,6 +22,7 @@ export function AppFrame({ theme, home }: AppFrameProps) {
   return (
     <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
       <AppThemeProvider value={theme}>
+        <ForcedColorStyles />
         <ClosableRoot>
           <View
             testID="app-frame"

@@ -1,8 +1,22 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '../config/appName';
 import { appLifetime } from '../platform/appLifetime';
+
+const CLOSED_TEXT = `${APP_NAME} has closed. Reload this page to start it again.`;
+/** Long enough after the status region appears for a screen reader to hear its text arrive. */
+const ANNOUNCE_AFTER_MS = 100;
+// react-native-web writes an h1 for a heading only with the level said; React Native's types
+// lack it.
+const HEADING_LEVEL = { 'aria-level': 1 } as object;
 
 /**
  * Renders the app until it is closed. A browser tab cannot close itself as a phone closes the
@@ -10,17 +24,39 @@ import { appLifetime } from '../platform/appLifetime';
  */
 export function ClosableRoot({ children }: { children: ReactNode }) {
   const closed = useSyncExternalStore(appLifetime.subscribe, appLifetime.isClosed);
-  if (!closed) return children;
+  return closed ? <ClosedPage /> : children;
+}
+
+/**
+ * The app's name as the page's heading, where focus goes as the app leaves (it would drop to the
+ * body), and the closing said in a status region that stands before its text arrives.
+ */
+function ClosedPage() {
+  const heading = useRef<ComponentRef<typeof View>>(null);
+  const [said, setSaid] = useState(false);
+  useEffect(() => {
+    (heading.current as unknown as HTMLElement | null)?.focus();
+    const timer = setTimeout(() => setSaid(true), ANNOUNCE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.closed} role="main">
-      <Text style={styles.text} testID="app-closed">
-        {APP_NAME} has closed. Reload this page to start it again.
-      </Text>
+      <View ref={heading} tabIndex={-1}>
+        <Text role="heading" {...HEADING_LEVEL} style={styles.heading}>
+          {APP_NAME}
+        </Text>
+      </View>
+      <View role="status">
+        <Text style={styles.text} testID="app-closed">
+          {said ? CLOSED_TEXT : ''}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  heading: { fontSize: 22, lineHeight: 28, color: '#1C1B1F', textAlign: 'center' },
   text: { fontSize: 16, lineHeight: 24, color: '#1C1B1F', textAlign: 'center' },
 });
