@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     './plugins/withNoDataExtraction',
     './plugins/withInPlaceConfigChanges',
     './plugins/withCameraQueries',
+    './plugins/withLightSchemeAtStart',
   ],
 };
 

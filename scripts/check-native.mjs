@@ -6,6 +6,7 @@ import {
   cpSync,
   existsSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -22,6 +23,7 @@ const {
   checkBundledSources,
   checkExport,
 } = require('./nativeConfigChecks.js');
+const { checkMainApplication } = require('./mainApplicationChecks.js');
 const { checkWebViewLibrary, patchedLibrarySources } = require('./webViewPatchChecks.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -104,6 +106,18 @@ try {
         colors: readFileSync(join(main, 'res', 'values', 'colors.xml'), 'utf8'),
         xml: (name) => readIfThere(join(main, 'res', 'xml', `${name}.xml`)),
       }),
+    ) && ok;
+
+  const sources = join(main, 'java');
+  const mainApplication = readdirSync(sources, { recursive: true }).find(
+    (path) => basename(path) === 'MainApplication.kt',
+  );
+  ok =
+    report(
+      'MainApplication.kt',
+      mainApplication === undefined
+        ? ['prebuild wrote no MainApplication.kt']
+        : checkMainApplication(readFileSync(join(sources, mainApplication), 'utf8')),
     ) && ok;
 
   ok = report('start address from env files', refusedFromEnvFiles(project)) && ok;
