@@ -64,7 +64,9 @@ describe('app config', () => {
     });
     expect(() => loadConfig('http://tavrin.com/sign_up')).toThrow('exit 1');
     expect(exit).toHaveBeenCalledWith(1);
-    expect(said.mock.calls).toEqual([[expect.stringMatching(/^EXPO_PUBLIC_START_URL must be /)]]);
+    expect(said.mock.calls).toEqual([
+      [expect.stringMatching(/^EXPO_PUBLIC_START_URL may use plain http only for localhost/)],
+    ]);
     expect(loadConfig('https://staging.tavrin.com/sign_up').name).toBe('Tavrin');
   });
 });

@@ -66,7 +66,7 @@ function refusedFromEnvFiles(project) {
       { cwd: project, encoding: 'utf8', env: { ...process.env, CI: '1' } },
     );
     rmSync(path);
-    const refused = /EXPO_PUBLIC_START_URL must be .*"ftp:\/\/from-env-file"/.test(
+    const refused = /EXPO_PUBLIC_START_URL must .*"ftp:\/\/from-env-file"/.test(
       result.stdout + result.stderr,
     );
     if (result.status === 0 || !refused) {

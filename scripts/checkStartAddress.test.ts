@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -15,7 +17,7 @@ function runWithRefusedAddress(command: string, args: string[]) {
   return {
     status: result.status,
     output,
-    times: output.split('EXPO_PUBLIC_START_URL must be').length - 1,
+    times: output.split('EXPO_PUBLIC_START_URL must ').length - 1,
   };
 }
 
@@ -30,5 +32,44 @@ describe('a refused start address', () => {
     expect(output).toContain(`but it is "${REFUSED}".`);
     // No stack trace.
     expect(output).not.toMatch(/^\s+at /m);
+  });
+});
+
+describe('a refused start address in an env file', () => {
+  let project: string;
+  beforeEach(() => {
+    // A copy with what the first step reads, so that no other test sees the env file.
+    project = mkdtempSync(join(tmpdir(), 'tavrin-env-'));
+    for (const path of ['package.json', 'scripts/check-start-address.js', 'src/config']) {
+      cpSync(join(root, path), join(project, path), { recursive: true });
+    }
+    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  });
+  afterEach(() => rmSync(project, { recursive: true, force: true }));
+
+  it.each(['.env.local', '.env', '.env.production', '.env.development.local'])(
+    'in %s stops npm test at its first step, said once with the file',
+    (file) => {
+      writeFileSync(join(project, file), `EXPO_PUBLIC_START_URL=${REFUSED}\n`);
+      const env = { ...process.env };
+      delete env.EXPO_PUBLIC_START_URL;
+      const result = spawnSync('npm', ['test'], { cwd: project, encoding: 'utf8', env });
+      const output = result.stdout + result.stderr;
+      expect(result.status).toBe(1);
+      expect(output.split('EXPO_PUBLIC_START_URL must ').length - 1).toBe(1);
+      expect(output).toContain(`but it is "${REFUSED}". (set in ${file})`);
+      expect(output).not.toContain('> tavrin@1.0.0 typecheck');
+    },
+  );
+
+  it('gives way to the value set in the shell, as Expo does', () => {
+    writeFileSync(join(project, '.env.local'), `EXPO_PUBLIC_START_URL=${REFUSED}\n`);
+    const result = spawnSync('node', ['scripts/check-start-address.js'], {
+      cwd: project,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_PUBLIC_START_URL: 'https://staging.tavrin.com/sign_up' },
+    });
+    expect(result.stderr).toBe('');
+    expect(result.status).toBe(0);
   });
 });

@@ -1,11 +1,12 @@
 import { DEFAULT_START_ADDRESS, START_URL_VARIABLE } from './startAddress';
 import { resolveStartAddress, StartAddressError } from './startAddressRule';
 
-const RULE = `${START_URL_VARIABLE} must be an absolute https address with a valid host and no user name or password (plain http only for localhost, 127.x.x.x or [::1])`;
 const NO_CLEARTEXT = `${START_URL_VARIABLE} must be https for an Android or iOS release bundle`;
 
 const development = { cleartextAllowed: true };
 const release = { cleartextAllowed: false };
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A host name of this many characters, in labels of the longest length DNS allows. */
 const hostOfLength = (length: number) => `${'a'.repeat(63)}.`.repeat(3) + 'b'.repeat(length - 192);
@@ -21,10 +22,11 @@ describe('resolveStartAddress', () => {
   it.each([
     'https://staging.tavrin.com/sign_up',
     'https://[2001:db8::1]/sign_up',
-    // The parser takes an underscore in a host name, and so does the view.
-    'https://tav_rin.com/sign_up',
-    // An international name as the parser writes it.
+    // International names as the parser writes them, each in one writing: German, Russian,
+    // and Japanese (kanji with kana).
     'https://xn--bcher-kva.example/sign_up',
+    'https://xn--80ak6aa92e.com/',
+    'https://xn--r8jz45g.jp/',
     // A bare origin, with or without the slash the parser adds.
     'https://staging.tavrin.com',
     'https://staging.tavrin.com/',
@@ -44,32 +46,57 @@ describe('resolveStartAddress', () => {
     expect(() => resolveStartAddress(address, release)).toThrow(NO_CLEARTEXT);
   });
 
+  const NOT_AN_ADDRESS = 'must be an absolute address the URL parser can read';
+  const LABELS = 'must have host labels of letters, digits and inner hyphens';
   it.each([
-    ['plain http to another host', 'http://staging.tavrin.com/sign_up'],
-    ['http to a name that only starts like loopback', 'http://localhost.evil.com/sign_up'],
-    ['http to a loopback-like address that is not one', 'http://128.0.0.1/sign_up'],
-    ['no scheme', 'staging.tavrin.com/sign_up'],
-    ['a relative path', '/sign_up'],
-    ['another scheme', 'javascript:alert(1)'],
-    ['ftp', 'ftp://from-dotenv'],
-    ['a file', 'file:///sdcard/sign_up.html'],
-    ['credentials in the address', 'https://user:pass@tavrin.com/sign_up'],
-    ['a user name alone', 'https://user@tavrin.com/sign_up'],
-    ['a password with an empty user name', 'https://:secret@tavrin.com/sign_up'],
-    ['a trailing dot on the host', 'https://tavrin.com./sign_up'],
-    ['port 0', 'https://tavrin.com:0/sign_up'],
-    ['a label of 64 characters', `https://${'a'.repeat(64)}.tavrin.com/sign_up`],
-    ['a host of 254 characters', `https://${hostOfLength(254)}/`],
-    ['an empty label', 'https://tavrin..com/sign_up'],
-    ['a port out of range', 'https://tavrin.com:70000/sign_up'],
-    ['an IPv4 address out of range', 'https://999.999.999.999/'],
-    ['brackets that hold no IPv6 address', 'https://[...]/'],
-    ['a host with a space', 'https://ta vrin.com/'],
-  ])('refuses %s, naming the variable, the rule and the value', (_, address) => {
+    ['plain http to another host', 'http://staging.tavrin.com/sign_up', 'may use plain http only'],
+    [
+      'http to a name that only starts like loopback',
+      'http://localhost.evil.com/sign_up',
+      'may use plain http only for localhost, 127.x.x.x or [::1]',
+    ],
+    ['http to a loopback-like address', 'http://128.0.0.1/sign_up', 'may use plain http only'],
+    ['no scheme', 'staging.tavrin.com/sign_up', NOT_AN_ADDRESS],
+    ['a relative path', '/sign_up', NOT_AN_ADDRESS],
+    ['another scheme', 'javascript:alert(1)', 'must use https, not "javascript"'],
+    ['ftp', 'ftp://from-dotenv', 'must use https, not "ftp"'],
+    ['a file', 'file:///sdcard/sign_up.html', 'must use https, not "file"'],
+    ['credentials in the address', 'https://user:pass@tavrin.com/sign_up', 'no user name'],
+    ['a user name alone', 'https://user@tavrin.com/sign_up', 'must have no user name or password'],
+    [
+      'a password alone',
+      'https://:secret@tavrin.com/sign_up',
+      'must have no user name or password',
+    ],
+    ['a trailing dot on the host', 'https://tavrin.com./sign_up', 'without a trailing dot'],
+    ['port 0', 'https://tavrin.com:0/sign_up', 'must have a port from 1 to 65535'],
+    ['a label of 64 characters', `https://${'a'.repeat(64)}.tavrin.com/`, 'at most 63 characters'],
+    ['a host of 254 characters', `https://${hostOfLength(254)}/`, 'at most 253 characters'],
+    ['an empty label', 'https://tavrin..com/sign_up', 'must have no empty label in its host'],
+    ['a port out of range', 'https://tavrin.com:70000/sign_up', NOT_AN_ADDRESS],
+    ['an IPv4 address out of range', 'https://999.999.999.999/', NOT_AN_ADDRESS],
+    ['brackets that hold no IPv6 address', 'https://[...]/', NOT_AN_ADDRESS],
+    ['a host with a space', 'https://ta vrin.com/', NOT_AN_ADDRESS],
+    ['the unspecified IPv4 address', 'https://0.0.0.0/', 'the unspecified address 0.0.0.0'],
+    ['the unspecified IPv6 address', 'https://[::]/', 'the unspecified address [::]'],
+    ['a link-local IPv4 address', 'https://169.254.169.254/', 'a link-local address'],
+    ['a link-local IPv6 address', 'https://[fe80::1]/sign_up', 'a link-local address'],
+    ['a label with a leading hyphen', 'https://-tavrin.com/', `${LABELS}, not "-tavrin"`],
+    ['a label with a trailing hyphen', 'https://tavrin-.com/', `${LABELS}, not "tavrin-"`],
+    ['a label with an underscore', 'https://tav_rin.com/sign_up', `${LABELS}, not "tav_rin"`],
+    ['a single-label host', 'https://tavrin/sign_up', 'a full domain, not the single label'],
+    [
+      'a punycode look-alike',
+      'https://xn--tvrin-4ve.com/',
+      'must not mix scripts in a host label, as "t\\u0430vrin" does (Latin, Cyrillic)',
+    ],
+  ])('refuses %s, naming the variable, what is wrong and the value', (_, address, reason) => {
     for (const where of [development, release]) {
       expect(() => resolveStartAddress(address, where)).toThrow(StartAddressError);
       expect(() => resolveStartAddress(address, where)).toThrow(
-        `${RULE}, but it is ${JSON.stringify(address)}.`,
+        new RegExp(
+          `^${START_URL_VARIABLE} (.* )?${escaped(reason)}.*, but it is ${escaped(JSON.stringify(address))}\\.$`,
+        ),
       );
     }
   });
