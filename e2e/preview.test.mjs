@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { MAX_BODY_BYTES, startPreviewServer } from '../preview/server.mjs';
-import { startPreview } from './support.mjs';
+import { PLAYWRIGHT_TEMP, startPreview } from './support.mjs';
 
 /** The status of a raw request, sent as written (fetch would mend the path). */
 function statusOf(origin, path) {
@@ -219,6 +219,7 @@ describe('the preview server', () => {
       ['a missing file', 'GET', '/missing', {}, 404],
       ['a method a path does not take', 'PUT', '/', {}, 405],
       ['another host', 'GET', '/', { host: `evil.example:${port}` }, 421],
+      ['a post to the form for another host', 'POST', '/posted', { host: 'evil.example' }, 421],
     ]) {
       const answer = await sendUnreadBody(server.origin, { method, path, headers, bytes });
       assert.equal(answer.status, status, what);
@@ -279,9 +280,10 @@ describe('the preview server', () => {
 });
 
 describe('a start of the end-to-end run that fails', () => {
+  // The build's own folder, and the profile and artifacts Playwright makes for a browser.
   const buildFolders = () =>
     readdirSync(tmpdir())
-      .filter((name) => name.startsWith('tavrin-web-'))
+      .filter((name) => name.startsWith('tavrin-web-') || PLAYWRIGHT_TEMP.test(name))
       .sort();
 
   for (const [what, executablePath, reason] of [

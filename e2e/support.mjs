@@ -1,6 +1,6 @@
 // Shared set-up for the end-to-end tests: the web build against the demo site, served on
 // loopback, and Debian's Chromium driven by playwright-core (no browser is downloaded).
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -31,8 +31,28 @@ function findChromium() {
   );
 }
 
-/** Starts Debian's (or CHROMIUM_PATH's) Chromium the way every test and benchmark here does. */
-export function launchChromium({ executablePath = findChromium() } = {}) {
+/** The temporary folders Playwright makes for a browser it starts: a profile and its artifacts. */
+export const PLAYWRIGHT_TEMP = /^(playwright-artifacts-|playwright_chromiumdev_profile-)/;
+const playwrightTemp = () => readdirSync(tmpdir()).filter((name) => PLAYWRIGHT_TEMP.test(name));
+
+/**
+ * Starts Debian's (or CHROMIUM_PATH's) Chromium the way every test and benchmark here does. A
+ * browser that fails to start leaves no folder behind: Playwright removes its own only when the
+ * browser it started closes.
+ */
+export async function launchChromium({ executablePath = findChromium() } = {}) {
+  const before = new Set(playwrightTemp());
+  try {
+    return await launchWith(executablePath);
+  } catch (error) {
+    for (const name of playwrightTemp().filter((folder) => !before.has(folder))) {
+      rmSync(join(tmpdir(), name), { recursive: true, force: true });
+    }
+    throw error;
+  }
+}
+
+function launchWith(executablePath) {
   return chromium.launch({
     executablePath,
     timeout: 30_000,

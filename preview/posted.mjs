@@ -1,7 +1,7 @@
 // The page the demo's form posts to: what was sent, by method and field names, never the values.
 // Its body is the one the preview server reads, and only up to a cap.
 
-import { sendText } from './plainText.mjs';
+import { refuse } from './plainText.mjs';
 
 // The demo's form posts a few short fields; nothing larger is read.
 export const MAX_BODY_BYTES = 64 * 1024;
@@ -13,11 +13,8 @@ const escapeHtml = (text) =>
 
 /** What a form sent, by method and field names; the values are never echoed. */
 export function sendPosted(request, response, search) {
-  const tooLarge = () => {
-    // The rest is not read: the connection goes once the answer is out.
-    sendText(response, 413, 'Request body too large', { connection: 'close' });
-    request.pause();
-  };
+  // The rest is read only as far as the connection's end allows.
+  const tooLarge = () => refuse(request, response, 413, 'Request body too large');
   if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return tooLarge();
   let body = '';
   let refused = false;

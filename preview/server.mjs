@@ -6,7 +6,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
-import { sendText } from './plainText.mjs';
+import { endConnectionAfter, refuse, sendText } from './plainText.mjs';
 import { sendPosted } from './posted.mjs';
 
 export { MAX_BODY_BYTES } from './posted.mjs';
@@ -37,15 +37,8 @@ const POSTED = '/posted';
 const hasBody = (request) =>
   Number(request.headers['content-length'] ?? 0) > 0 || 'transfer-encoding' in request.headers;
 
-/**
- * Only the demo form's post is read. Any other answer leaves a body unread and ends the
- * connection with it, instead of reading and discarding however much a client sends.
- */
-function leaveBodyUnread(request, response) {
-  if (!hasBody(request)) return;
-  response.setHeader('connection', 'close');
-  response.once('finish', () => request.socket.destroy());
-}
+/** Requests one connection may make: a client that pipelines thousands gets 503s for the rest. */
+export const MAX_REQUESTS_PER_SOCKET = 100;
 
 /** The methods a path answers: everything is read-only, but for where the demo posts. */
 const allowedMethods = (pathname) =>
@@ -89,12 +82,12 @@ function namesThisServer(request, port) {
  */
 function refused(request, response, pathname, port) {
   if (!namesThisServer(request, port)) {
-    sendText(response, 421, 'This server answers 127.0.0.1 and localhost only');
+    refuse(request, response, 421, 'This server answers 127.0.0.1 and localhost only');
     return true;
   }
   const allowed = allowedMethods(pathname);
   if (!allowed.includes(request.method ?? '')) {
-    sendText(response, 405, 'Method not allowed', { allow: allowed.join(', ') });
+    refuse(request, response, 405, 'Method not allowed', { allow: allowed.join(', ') });
     return true;
   }
   return false;
@@ -123,8 +116,9 @@ export function startPreviewServer({
     connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
   };
   const server = createServer(limits, (request, response) => {
-    if (request.url?.split('?')[0] !== POSTED || request.method !== 'POST') {
-      leaveBodyUnread(request, response);
+    // Only the demo form's post is read; any other body ends the connection with its answer.
+    if (hasBody(request) && (request.url?.split('?')[0] !== POSTED || request.method !== 'POST')) {
+      endConnectionAfter(request, response);
     }
     let pathname;
     let search;
@@ -133,7 +127,7 @@ export function startPreviewServer({
       search = url.search;
       pathname = decodeURIComponent(url.pathname);
     } catch {
-      return sendText(response, 400, 'Bad request');
+      return refuse(request, response, 400, 'Bad request');
     }
     if (refused(request, response, pathname, server.address().port)) return;
     if (pathname === '/slow') {
@@ -160,6 +154,7 @@ export function startPreviewServer({
     if (file) return send(response, file);
     sendText(response, 404, 'Not found');
   });
+  server.maxRequestsPerSocket = MAX_REQUESTS_PER_SOCKET;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {

@@ -1,0 +1,80 @@
+// The preview server under a client that sends much and reads little, from loopback.
+import assert from 'node:assert/strict';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { MAX_REQUESTS_PER_SOCKET, startPreviewServer } from '../preview/server.mjs';
+
+/** A raw connection to the server, once it is open. */
+async function connected(origin) {
+  const { hostname, port } = new URL(origin);
+  const socket = connect({ host: hostname, port: Number(port) });
+  await new Promise((resolve, reject) => socket.once('connect', resolve).once('error', reject));
+  return socket;
+}
+
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('the preview server under load', () => {
+  let webRoot;
+  let server;
+  let host;
+
+  before(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<p>app</p>');
+    server = await startPreviewServer({ webRoot });
+    host = new URL(server.origin).host;
+  });
+  after(async () => {
+    await server?.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it(
+    'holds a connection that pipelines 20,000 requests and reads nothing to a bounded number of files',
+    { skip: !existsSync('/proc/self/fd') && 'needs /proc/self/fd' },
+    async () => {
+      const openFiles = () => readdirSync('/proc/self/fd').length;
+      const before = openFiles();
+      const socket = await connected(server.origin);
+      socket.pause();
+      socket.write(`GET /sign_up HTTP/1.1\r\nHost: ${host}\r\n\r\n`.repeat(20_000));
+      let most = 0;
+      for (let look = 0; look < 20; look += 1) {
+        await wait(100);
+        most = Math.max(most, openFiles() - before);
+      }
+      socket.destroy();
+      assert.ok(most <= MAX_REQUESTS_PER_SOCKET + 10, `${most} more open files`);
+    },
+  );
+
+  it('lets a client that sends its whole body before reading read the 413', async () => {
+    const bytes = 16 * 1024 * 1024;
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const socket = await connected(server.origin);
+      socket.pause();
+      const head = `POST /posted HTTP/1.1\r\nHost: ${host}\r\nContent-Length: ${bytes}\r\n\r\n`;
+      // As Python's http.client does: every byte handed over first, and only then a read.
+      await new Promise((resolve, reject) =>
+        socket.write(Buffer.concat([Buffer.from(head), Buffer.alloc(bytes, 'a')]), (error) =>
+          error ? reject(error) : resolve(),
+        ),
+      );
+      const answer = await new Promise((resolve, reject) => {
+        let text = '';
+        socket.setEncoding('utf8');
+        socket.on('data', (chunk) => (text += chunk));
+        socket.on('error', reject);
+        socket.on('end', () => resolve(text));
+        socket.resume();
+      });
+      socket.destroy();
+      assert.match(answer, /^HTTP\/1\.1 413 /, `attempt ${attempt + 1}`);
+    }
+  });
+});
