@@ -4,7 +4,9 @@ const { existsSync, readFileSync, readdirSync, statSync } = require('node:fs');
 const { dirname, join, relative, resolve } = require('node:path');
 
 const SOURCE = /\.(ts|tsx|js)$/;
-const RESOLVED_AS = ['', '.ts', '.tsx', '.js', '/index.ts'];
+// As Metro resolves a specifier: for Android, and for the web, where a `.web` twin stands first.
+const RESOLVED_AS = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'];
+const RESOLVED_ON_WEB = ['.web.ts', '.web.tsx', '.web.js', ...RESOLVED_AS];
 const IMPORTS = [
   /(?:import|export)\s[^'"]*?from\s+['"](\.[^'"]+)['"]/g,
   /(?:require|import)\(\s*['"](\.[^'"]+)['"]\s*\)/g,
@@ -17,14 +19,18 @@ function sourceFiles(folder) {
     .filter((path) => SOURCE.test(path) && !/\.test\./.test(path) && statSync(path).isFile());
 }
 
+const isFile = (path) => existsSync(path) && statSync(path).isFile();
+
+/** The files an import may load: the one each build resolves, a `.web` twin included. */
 function importsOf(file) {
   const text = readFileSync(file, 'utf8');
   return IMPORTS.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[1]))
-    .map((specifier) => {
+    .flatMap((specifier) => {
       const base = resolve(dirname(file), specifier);
-      return RESOLVED_AS.map((ending) => base + ending).find(
-        (path) => existsSync(path) && statSync(path).isFile(),
+      const resolved = [RESOLVED_AS, RESOLVED_ON_WEB].map((endings) =>
+        endings.map((ending) => base + ending).find(isFile),
       );
+      return [...new Set(resolved)];
     })
     .filter(Boolean);
 }

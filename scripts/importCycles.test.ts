@@ -1,9 +1,23 @@
 import { importCycles } from './importCycles';
 
-const { mkdtempSync, rmSync, writeFileSync } =
+const { mkdirSync, mkdtempSync, rmSync, writeFileSync } =
   jest.requireActual<typeof import('node:fs')>('node:fs');
-const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+const { dirname, join } = jest.requireActual<typeof import('node:path')>('node:path');
 const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
+
+/** The circles among these files, written into a folder of their own. */
+function cyclesAmong(files: Record<string, string>) {
+  const folder = mkdtempSync(join(tmpdir(), 'cycles-'));
+  try {
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(folder, name)), { recursive: true });
+      writeFileSync(join(folder, name), text);
+    }
+    return importCycles(folder);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
 
 describe('importCycles', () => {
   it('finds no circle in the app, type-only imports included', () => {
@@ -27,13 +41,36 @@ describe('importCycles', () => {
       "import { a } from './a';\nexport const b = a;",
     ],
   ])('finds a circle of %s', (_, a, b) => {
-    const folder = mkdtempSync(join(tmpdir(), 'cycles-'));
-    try {
-      writeFileSync(join(folder, 'a.ts'), a);
-      writeFileSync(join(folder, 'b.ts'), b);
-      expect(importCycles(folder)).toEqual(['a.ts -> b.ts -> a.ts']);
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
-    }
+    expect(cyclesAmong({ 'a.ts': a, 'b.ts': b })).toEqual(['a.ts -> b.ts -> a.ts']);
+  });
+
+  it.each([
+    [
+      'components',
+      {
+        'A.tsx': "import { B } from './B';\nexport const A = () => B;",
+        'B.tsx': "import { A } from './A';\nexport const B = () => A;",
+      },
+      ['A.tsx -> B.tsx -> A.tsx'],
+    ],
+    [
+      "a web twin's import, where the Android file has none",
+      {
+        'a.ts': "import { b } from './b';\nexport const a = b;",
+        'b.ts': 'export const b = 1;',
+        'b.web.ts': "import { a } from './a';\nexport const b = a;",
+      },
+      ['a.ts -> b.web.ts -> a.ts'],
+    ],
+    [
+      'a folder index',
+      {
+        'a.ts': "import { b } from './lib';\nexport const a = b;",
+        'lib/index.tsx': "import { a } from '../a';\nexport const b = a;",
+      },
+      ['a.ts -> lib/index.tsx -> a.ts'],
+    ],
+  ])('finds a circle through %s', (_, files, cycles) => {
+    expect(cyclesAmong(files)).toEqual(cycles);
   });
 });
