@@ -2,18 +2,16 @@
 // functions a file declares, each with its code free of comments and whitespace, so a check can
 // ask what a function does without being fooled by a comment or a line break.
 const { parse: parseJava } = require('java-parser');
-const { Language, Parser } = require('web-tree-sitter');
+
+const { compact, kotlinParserOnce, kotlinTree, unparsed } = require('./kotlinTree');
 
 /**
  * @typedef {{ name: string, owner: string | undefined, code: string, returns: (string | null)[] }} SourceFunction
- *   owner is the nearest enclosing named class or function; returns holds, for each return
- *   statement, the code of the statement before it in its block (null when there is none)
+ *   owner is the nearest enclosing named class or function; returns holds, for each way out of
+ *   the function (each return, and the end of its body when that is no return or throw), the
+ *   code of the statement before it in its block (null when there is none)
  * @typedef {{ error: string | undefined, imports: string[], classes: string[], functions: SourceFunction[] }} SourceTree
  */
-
-const unparsed = (error) => ({ error, imports: [], classes: [], functions: [] });
-
-const compact = (text) => text.replace(/\s+/g, '');
 
 /** @param {string} source @returns {SourceTree} */
 function javaTree(source) {
@@ -55,6 +53,22 @@ function javaTree(source) {
     );
   };
 
+  // The statement a block ends with, through the wrappers the grammar puts around it.
+  const innermost = (node) => {
+    const [only, ...others] = children(node).filter((child) => child.image === undefined);
+    const wrapper = ['blockStatement', 'statement', 'statementWithoutTrailingSubstatement'];
+    return only && others.length === 0 && wrapper.includes(node.name) ? innermost(only) : node;
+  };
+  /** The end of a body, as a way out when control can reach it. */
+  const endOf = (body) => {
+    if (!body) return [];
+    const statements = body.children.blockStatements?.[0]?.children.blockStatement ?? [];
+    const last = statements.at(-1);
+    if (last === undefined) return [null];
+    const exit = ['returnStatement', 'throwStatement'].includes(innermost(last).name);
+    return exit ? [] : [code(last)];
+  };
+
   const visit = (node, owner) => {
     if (node.image !== undefined) return;
     let inner = owner;
@@ -68,71 +82,28 @@ function javaTree(source) {
       const name =
         node.children.constructorDeclarator[0].children.simpleTypeName[0].children.typeIdentifier[0]
           .children.Identifier[0].image;
-      functions.push({ name, owner, code: code(node), returns: returnsIn(node) });
+      const body = node.children.constructorBody[0];
+      functions.push({
+        name,
+        owner,
+        code: code(node),
+        returns: [...returnsIn(node), ...endOf(body)],
+      });
       inner = name;
     } else if (node.name === 'methodDeclaration') {
       const name = nameOf(node.children.methodHeader[0], 'methodDeclarator');
-      functions.push({ name, owner, code: code(node), returns: returnsIn(node) });
+      const body = node.children.methodBody[0].children.block?.[0];
+      functions.push({
+        name,
+        owner,
+        code: code(node),
+        returns: [...returnsIn(node), ...endOf(body)],
+      });
       inner = name;
     }
     for (const child of children(node)) visit(child, inner);
   };
   visit(unit, undefined);
-  return { error: undefined, imports, classes, functions };
-}
-
-let kotlinParser;
-
-async function kotlinParserOnce() {
-  if (kotlinParser === undefined) {
-    await Parser.init();
-    const grammar =
-      require.resolve('@tree-sitter-grammars/tree-sitter-kotlin/tree-sitter-kotlin.wasm');
-    const parser = new Parser();
-    parser.setLanguage(await Language.load(grammar));
-    kotlinParser = parser;
-  }
-  return kotlinParser;
-}
-
-const KOTLIN_COMMENTS = new Set(['line_comment', 'block_comment']);
-
-/** @param {string} source @returns {Promise<SourceTree>} */
-async function kotlinTree(source) {
-  const tree = (await kotlinParserOnce()).parse(source);
-  const root = tree.rootNode;
-  const code = (node) =>
-    node.childCount === 0
-      ? node.text
-      : node.children.map((child) => (KOTLIN_COMMENTS.has(child.type) ? '' : code(child))).join('');
-  const firstFault = (node) =>
-    node.isError || node.isMissing ? node : node.children.map(firstFault).find(Boolean);
-  const fault = root.hasError ? firstFault(root) : undefined;
-  if (fault) {
-    const what = fault.isMissing
-      ? `missing ${fault.type}`
-      : `unexpected ${JSON.stringify(fault.text.slice(0, 40))}`;
-    return unparsed(`${what} at line ${fault.startPosition.row + 1}`);
-  }
-  const imports = [];
-  const classes = [];
-  const functions = [];
-  const visit = (node, owner) => {
-    let inner = owner;
-    const name = node.children.find((child) => child.type === 'identifier')?.text;
-    if (node.type === 'import') {
-      imports.push(node.children.find((child) => child.type === 'qualified_identifier')?.text);
-    } else if (node.type === 'class_declaration') {
-      classes.push(name);
-      inner = name;
-    } else if (node.type === 'function_declaration') {
-      functions.push({ name, owner, code: compact(code(node)), returns: [] });
-      inner = name;
-    }
-    for (const child of node.children) visit(child, inner);
-  };
-  visit(root, undefined);
-  tree.delete();
   return { error: undefined, imports, classes, functions };
 }
 

@@ -2,11 +2,25 @@
 // webViewPatchChecks.js. A new hunk in patches/ gets its row here, and its test rows beside it.
 
 /**
- * Each fix, as code a function must hold (or, for the file chooser, the calls every return must
- * follow), with what goes wrong without it.
- * @type {{ file: string, owner: string, fn: string, has?: string[], returnsAfter?: string[], without: string }[]}
+ * Each fix, as what a function must hold, with what goes wrong without it: code it has (`has`),
+ * the calls every way out of it must come right after (`returnsAfter`), or a use that must
+ * always come with its guard (`guarded`: every `use` is part of an `as`, and there is one).
+ * @type {{ file: string, owner: string, fn: string, has?: string[], returnsAfter?: string[],
+ *   guarded?: { use: string, as: string }, without: string }[]}
  */
 const FIXES = [
+  {
+    file: 'RNCWebViewClient.java',
+    owner: 'RNCWebViewClient',
+    fn: 'onReceivedSslError',
+    // getUrl() is null before the view has a page.
+    guarded: {
+      use: 'topWindowUrl.equalsIgnoreCase(',
+      as: 'topWindowUrl != null && failingUrl != null && !topWindowUrl.equalsIgnoreCase(',
+    },
+    without:
+      'a certificate error before the first page crashes the app: onReceivedSslError compares topWindowUrl without a null check',
+  },
   {
     file: 'RNCWebChromeClient.java',
     owner: 'RNCWebChromeClient',

@@ -15,30 +15,28 @@ function patchedFiles(patch) {
 }
 
 // The last name before the first "(" of a call statement: "activity.startActivityForResult".
-const calleeOf = (statement) => /^(?:[\w$]+\.)*([\w$]+)\(.*\);$/.exec(statement ?? '')?.[1];
+const calleeOf = (statement) => /^(?:[\w$]+[.?]*)*?([\w$]+)\(.*\);?$/.exec(statement ?? '')?.[1];
 
-function fixHolds(fix, functions) {
-  return functions.some(({ code, returns }) => {
-    if (fix.has && !fix.has.every((part) => code.includes(compact(part)))) return false;
+const occurrences = (code, part) => code.split(compact(part)).length - 1;
+
+/** What is wrong with one fix in the functions it names, or null when it holds in one. */
+function fixProblem(fix, functions) {
+  const holds = (fn) => {
+    if (fix.has && !fix.has.every((part) => fn.code.includes(compact(part)))) return false;
     if (fix.returnsAfter) {
-      return returns.every((before) => fix.returnsAfter.includes(calleeOf(before)));
+      return fn.returns.every((before) => fix.returnsAfter.includes(calleeOf(before)));
+    }
+    if (fix.guarded) {
+      const uses = occurrences(fn.code, fix.guarded.use);
+      return uses > 0 && occurrences(fn.code, fix.guarded.as) === uses;
     }
     return true;
-  });
-}
-
-// The certificate fix: topWindowUrl is null before the view has a page.
-function certificateProblems(tree) {
-  const code = tree.functions.find((fn) => fn.name === 'onReceivedSslError')?.code ?? '';
-  const comparisons = code.split('topWindowUrl.equalsIgnoreCase(').length - 1;
-  if (comparisons === 0)
-    return ['onReceivedSslError no longer compares topWindowUrl; review the patch'];
-  const guarded = code.split(
-    'topWindowUrl!=null&&failingUrl!=null&&!topWindowUrl.equalsIgnoreCase(',
-  );
-  return guarded.length - 1 === comparisons
-    ? []
-    : [`onReceivedSslError compares topWindowUrl without a null check: ${NOT_PATCHED}`];
+  };
+  if (functions.some(holds)) return null;
+  if (fix.guarded && functions.every((fn) => occurrences(fn.code, fix.guarded.use) === 0)) {
+    return `${fix.fn} no longer has ${fix.guarded.use}: review the patch`;
+  }
+  return `${fix.without}: ${NOT_PATCHED}`;
 }
 
 // The chooser's request code: every activity result of the app reaches the chooser's module,
@@ -91,13 +89,6 @@ async function checkWebViewLibrary(sources) {
         problems.push(`${file} does not import ${name}, so the app would not build`);
     }
   }
-  if (!('RNCWebViewClient.java' in sources)) {
-    problems.push(
-      'a certificate error before the first page crashes the app: the patch does not touch RNCWebViewClient.java',
-    );
-  } else if (trees['RNCWebViewClient.java']) {
-    problems.push(...certificateProblems(trees['RNCWebViewClient.java']));
-  }
   if (trees['RNCWebViewModuleImpl.java']) {
     problems.push(...pickerCodeProblems(sources['RNCWebViewModuleImpl.java']));
   }
@@ -109,7 +100,8 @@ async function checkWebViewLibrary(sources) {
     const tree = trees[fix.file];
     if (!tree) continue;
     const functions = tree.functions.filter((fn) => fn.name === fix.fn && fn.owner === fix.owner);
-    if (!fixHolds(fix, functions)) problems.push(`${fix.without}: ${NOT_PATCHED}`);
+    const problem = fixProblem(fix, functions);
+    if (problem !== null) problems.push(problem);
   }
   return problems;
 }

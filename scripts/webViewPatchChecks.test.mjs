@@ -244,6 +244,14 @@ for (const [fix, file, patched, undone, commented, problem] of FIXES) {
 
 const BROKEN = [
   [
+    // The chooser's last answer dropped: its end is a way out that answers nothing.
+    'a chooser that can end without opening or answering',
+    'RNCWebViewModuleImpl.java',
+    '        cancelFileChooser();\n        return true;\n    }',
+    '    }',
+    'its file input goes dead',
+  ],
+  [
     'a Java file with a missing brace',
     'RNCWebView.java',
     'public void onHostPause() {',
@@ -278,6 +286,27 @@ for (const [broken, file, patched, replacement, problem] of BROKEN) {
     assertOneProblem(await problemsWith(file, patched, replacement), problem);
   });
 }
+
+it("fails an unguarded certificate comparison beside a guarded one in another class's method of that name", async () => {
+  const file = 'RNCWebViewClient.java';
+  const guard = 'topWindowUrl != null && failingUrl != null && !topWindowUrl';
+  const decoy = `public class RNCWebViewClient extends WebViewClient {
+    static class Elsewhere {
+        void onReceivedSslError(String topWindowUrl, String failingUrl) {
+            if (${guard}.equalsIgnoreCase(failingUrl)) {}
+        }
+    }`;
+  const source = installed[file]
+    .replace(
+      `if (${guard}.equalsIgnoreCase(failingUrl)) {`,
+      'if (!topWindowUrl.equalsIgnoreCase(failingUrl)) {',
+    )
+    .replace('public class RNCWebViewClient extends WebViewClient {', decoy);
+  assertOneProblem(
+    await checkWebViewLibrary({ ...installed, [file]: source }),
+    'compares topWindowUrl without a null check',
+  );
+});
 
 it('asks for a review when the certificate comparison is gone', async () => {
   const problems = await problemsWith(
