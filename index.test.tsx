@@ -14,8 +14,8 @@ function startApp(breakModules: Record<string, () => unknown> = {}) {
     jest.doMock('expo', () => ({
       registerRootComponent: (root: Root) => {
         const { createBrowserViewController } = jest.requireActual<
-          typeof import('./src/platform/browser-view')
-        >('./src/platform/browser-view');
+          typeof import('./src/platform/browser-view/browserViewSlot')
+        >('./src/platform/browser-view/browserViewSlot');
         try {
           createBrowserViewController();
           browserViewReadyAtMain = true;

@@ -1,10 +1,7 @@
 import { Text } from 'react-native';
 
-import {
-  assertLoadable,
-  type BrowserViewFactory,
-  type NavigationDelegate,
-} from '../src/platform/browser-view';
+import { assertLoadable, type NavigationDelegate } from '../src/platform/browser-view/types';
+import { type BrowserViewFactory } from '../src/platform/browser-view/browserViewSlot';
 
 type RecordedCall = readonly [operation: string, ...args: unknown[]];
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { recordingBrowserView } from '../../test/recordingBrowserView';
-import { installBrowserViewFactory } from '../platform/browser-view';
+import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
 import { MyApp } from './MyApp';
 
 // The real safe-area provider, not the preset's stand-in that renders its children at once: it

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { installBrowserViewFactory } from '../platform/browser-view';
+import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { MyApp } from './MyApp';
 import { createAppTheme } from '../theme/appTheme';

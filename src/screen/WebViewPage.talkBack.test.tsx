@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderApp } from '../../test/renderApp';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
-import { installBrowserViewFactory } from '../platform/browser-view';
+import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
 
 // React Native's own View and ActivityIndicator, not the test preset's stand-ins: the View turns
 // aria-hidden into the importantForAccessibility that Android's accessibility tree honours, and

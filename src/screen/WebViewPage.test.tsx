@@ -2,7 +2,8 @@ import { act, isHiddenFromAccessibility, screen, within } from '@testing-library
 import { ActivityIndicator, Text } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
-import { installBrowserViewFactory, type NavigationDelegate } from '../platform/browser-view';
+import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
+import { type NavigationDelegate } from '../platform/browser-view/types';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { childTestIds, hostParent } from '../../test/hostTree';
 import { DEFAULT_START_ADDRESS } from '../config/startAddress';

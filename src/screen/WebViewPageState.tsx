@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// From the modules themselves, not the folder's index, which would load everything it names.
 import { BrowserView } from '../platform/browser-view/BrowserView';
 import { createBrowserViewController } from '../platform/browser-view/browserViewSlot';
 import type { BrowserViewController } from '../platform/browser-view/types';

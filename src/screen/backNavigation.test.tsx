@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
-import { installBrowserViewFactory } from '../platform/browser-view';
+import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { clock } from '../platform/clock';
 import { captureErrorReports } from '../../test/captureErrorReports';

@@ -1,4 +1,4 @@
-import type { BrowserViewController } from '../platform/browser-view';
+import type { BrowserViewController } from '../platform/browser-view/types';
 import { clock } from '../platform/clock';
 import { unawaited } from '../platform/errorReport';
 

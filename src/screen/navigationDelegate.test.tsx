@@ -5,11 +5,11 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderApp } from '../../test/renderApp';
+import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
 import {
-  installBrowserViewFactory,
   type BrowserViewController,
   type NavigationDelegate,
-} from '../platform/browser-view';
+} from '../platform/browser-view/types';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { browserViewIntegration } from '../platform/browser-view/integration';
 import { captureErrorReports } from '../../test/captureErrorReports';

@@ -1,4 +1,4 @@
-import type { NavigationDelegate } from '../platform/browser-view';
+import type { NavigationDelegate } from '../platform/browser-view/types';
 import { unawaited } from '../platform/errorReport';
 
 /** What page-load tracking reads and changes of the screen's state. */
