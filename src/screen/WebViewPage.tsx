@@ -9,7 +9,8 @@ const createState = () => new _WebViewPageState();
 export function WebViewPage() {
   const [state] = useState(createState);
   // Initialisation issues requests that must happen once in the state's life: here, on the kept
-  // state, rather than in the initialiser, which React may call twice.
+  // state, rather than in the initialiser, which React may call twice. Safe during a render: the
+  // browser view's controller only records them until its view mounts.
   if (!state.initialized) state.initState();
   const messenger = useMessenger();
   useSyncExternalStore(state.subscribe, state.getSnapshot);

@@ -23,8 +23,10 @@ export interface ViewConfiguration {
 /**
  * The part of a controller that is the same whatever shows the page: views are components
  * configured by props, so every request becomes part of the configuration they render from.
- * Requests made before the view mounts are all in place when it does, and the start page loads
- * after them.
+ *
+ * A controller may be driven before its view exists, as the screen does in its first build:
+ * the configuration records every request until the view mounts, and the view's first render
+ * carries all of them, the start page loading after the settings.
  */
 export abstract class DeclarativeController implements BrowserViewController {
   abstract readonly id: string;

@@ -30,8 +30,6 @@ const RENDERER_LOSS_LIMITS = [
 const LONGEST_LOSS_WINDOW_MS = Math.max(...RENDERER_LOSS_LIMITS.map((limit) => limit.windowMs));
 
 const BLANK_PAGE = 'about:blank';
-// Only web pages open from a new window: loading any other scheme through the view would run a
-// `javascript:` address in the top page, or hand the address to whatever app claims it.
 
 type HistoryFields = { url?: string; canGoBack: boolean; canGoForward: boolean };
 
@@ -116,6 +114,8 @@ export class WebViewController extends DeclarativeController {
    */
   readonly onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
     const address = nativeEvent.targetUrl;
+    // Only a web page opens: loading another scheme through the view would run a `javascript:`
+    // address in the top page, or hand the address to whatever app claims it.
     if (!this.allows(address) || !isWebAddress(address)) return;
     if (this.handle === null) {
       reportError(new Error('A new window was opened while the browser view is not on screen.'));
