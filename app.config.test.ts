@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+
 import { BLOCKED_PERMISSIONS } from './src/config/androidPermissions';
 
 function loadConfig(startUrl?: string): ExpoConfig {

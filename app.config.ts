@@ -3,9 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 import { BLOCKED_PERMISSIONS, REQUIRED_PERMISSIONS } from './src/config/androidPermissions';
 import { APP_NAME } from './src/config/appName';
 import { START_URL_VARIABLE } from './src/config/startAddress';
+import { stopOnRefusedStartAddress } from './src/config/startAddressRule';
 import { argbToCss } from './src/theme/argb';
 import { DARK_BLUE, WHITE } from './src/theme/colors';
-import { stopOnRefusedStartAddress } from './src/config/startAddressRule';
 
 // Stops `expo start`, `expo export`, prebuild and builds at once, before anything is bundled, when
 // the override is not a safe address (the Babel config refuses http for native release bundles).

@@ -1,6 +1,7 @@
 // The bare apps bundle from the repository's own node_modules, so they need no install of their
 // own. Each bare app's metro.config.js hands its folder here.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const repository = path.resolve(__dirname, '..');

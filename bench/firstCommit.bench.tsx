@@ -1,9 +1,10 @@
 // Counts the React commits until the WebView is created with the start address and until the
 // title is drawn, with the real safe-area provider and no insets event ever sent: what a phone
 // does before its first native event. Writes its figures for bench/run.mjs to print.
-import { render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { render } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect, type ElementType } from 'react';
 
 import { MyApp } from '../src/application/MyApp';

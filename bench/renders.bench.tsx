@@ -1,8 +1,9 @@
 // Counts renders and native view mounts while the loading flag flips, through the real
 // react-native-webview JavaScript. Writes its figures to BENCH_OUT for bench/run.mjs to print.
-import { act, fireEvent, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { MyApp } from '../src/application/MyApp';

@@ -2,15 +2,15 @@
 // Not a test: nothing here passes or fails on a figure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
-import { buildWebPreview } from '../preview/build.mjs';
-import { startPreviewServer } from '../preview/server.mjs';
 import { countFactoriesBeforeRender } from './moduleFactories.mjs';
 import { measureWebStartup } from './webStartup.mjs';
+import { buildWebPreview } from '../preview/build.mjs';
+import { startPreviewServer } from '../preview/server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));

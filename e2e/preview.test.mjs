@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { MAX_BODY_BYTES, startPreviewServer } from '../preview/server.mjs';
 import { PLAYWRIGHT_TEMP, startPreview } from './support.mjs';
+import { MAX_BODY_BYTES, startPreviewServer } from '../preview/server.mjs';
 
 /** The status of a raw request, sent as written (fetch would mend the path). */
 function statusOf(origin, path) {

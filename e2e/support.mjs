@@ -4,6 +4,7 @@ import { accessSync, constants, mkdirSync, mkdtempSync, readdirSync, rmSync } fr
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 import { buildWebPreview } from '../preview/build.mjs';

@@ -1,9 +1,10 @@
 // Nothing of the app's data leaves the phone: no cloud backup and no device-to-device transfer.
 // allowBackup="false" stops the first only; from Android 12 the transfer to a new phone follows
 // these rules, which exclude every domain, the view's cookies and page storage among them.
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
+
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const { DATA_DOMAINS } = require('./dataDomains');
 

@@ -18,12 +18,12 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
+const { checkMainApplication } = require('./mainApplicationChecks.js');
 const {
   checkAndroidProject,
   checkBundledSources,
   checkExport,
 } = require('./nativeConfigChecks.js');
-const { checkMainApplication } = require('./mainApplicationChecks.js');
 const { checkWebViewLibrary, patchedLibrarySources } = require('./webViewPatchChecks.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

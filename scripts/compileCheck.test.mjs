@@ -9,8 +9,8 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { apiUses, kotlinAtMinSdk, libraryBuild } = require('./compile/compileLibrary.js');
 const { apiLevelProblems } = require('./compile/apiLevels.js');
+const { apiUses, kotlinAtMinSdk, libraryBuild } = require('./compile/compileLibrary.js');
 const { compileJava, compileMixed } = require('./compile/compilers.js');
 const { librarySources } = require('./compile/librarySources.js');
 

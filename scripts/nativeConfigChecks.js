@@ -2,7 +2,6 @@
 // file contents so the rules can be tested on small fixtures without running prebuild.
 const { CAPTURE_ACTIONS, IN_PLACE_CONFIG_CHANGES } = require('../plugins/androidManifestLists');
 const { DATA_DOMAINS } = require('../plugins/dataDomains');
-
 const { BLOCKED_PERMISSIONS, REQUIRED_PERMISSIONS } = require('../src/config/androidPermissions');
 const { APP_NAME } = require('../src/config/appName');
 const { argbToCss } = require('../src/theme/argb');

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { assertLoadable, type NavigationDelegate } from '../src/platform/browser-view/types';
 import { type BrowserViewFactory } from '../src/platform/browser-view/browserViewSlot';
+import { assertLoadable, type NavigationDelegate } from '../src/platform/browser-view/types';
 
 type RecordedCall = readonly [operation: string, ...args: unknown[]];
 

@@ -3,6 +3,7 @@
 // type in their signatures, transitively); java.* and javax.* are the JDK's own.
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
+
 const { classSource } = require('./androidClassSource');
 const { isJdk } = require('./javaTypes');
 const { readJdkClasses } = require('./jdkTypes');

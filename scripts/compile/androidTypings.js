@@ -4,6 +4,7 @@
 // final) is lost here too; the stubs make up for it where they can.
 const { readFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
+
 const ts = require('typescript');
 
 /**

@@ -3,8 +3,8 @@
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { apiLevelProblems, newerApiUses } = require('./apiLevels');
 const { androidClasses } = require('./androidCorrections');
+const { apiLevelProblems, newerApiUses } = require('./apiLevels');
 const { compileJava, compileKotlin, compileMixed } = require('./compilers');
 const { librarySources, releasedLibrary } = require('./librarySources');
 const { MIN_SDK, stubClasses } = require('./stubClasses');

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { MyApp } from './MyApp';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
-import { MyApp } from './MyApp';
 
 // The real safe-area provider, not the preset's stand-in that renders its children at once: it
 // renders nothing until it knows the insets, which Android reports by a native event.

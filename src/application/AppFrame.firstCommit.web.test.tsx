@@ -1,9 +1,9 @@
 import { act, Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { MyApp } from './MyApp';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
-import { MyApp } from './MyApp';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from '../platform/safeArea';
 
-import { MessengerProvider } from '../components/Messenger';
-import { initialMetrics } from '../platform/windowMetrics';
-import { AppThemeProvider, type AppTheme } from '../theme/appTheme';
 import { ClosableRoot } from './ClosableRoot';
 import { ForcedColorStyles } from './ForcedColorStyles';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { MessengerProvider } from '../components/Messenger';
+import { SafeAreaProvider } from '../platform/safeArea';
+import { initialMetrics } from '../platform/windowMetrics';
+import { AppThemeProvider, type AppTheme } from '../theme/appTheme';
 
 interface AppFrameProps {
   theme: AppTheme;

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
-import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { MyApp } from './MyApp';
+import { recordingBrowserView } from '../../test/recordingBrowserView';
+import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
 import { createAppTheme } from '../theme/appTheme';
 
 describe('createAppTheme', () => {

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { withProviders } from '../../test/withProviders';
+
 import { MessageBarRegion } from './MessageBarRegion';
+import { withProviders } from '../../test/withProviders';
 
 // React Native's own View, which turns aria-hidden into what Android's accessibility tree reads.
 jest.unmock('react-native/Libraries/Components/View/View');

@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import type { AnimatedBarProps } from './messageBarTimeline';
 import { useContentInsets } from '../platform/keyboard';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { useAppTheme } from '../theme/appTheme';
-import type { AnimatedBarProps } from './messageBarTimeline';
 
 export interface ShownMessageBar {
   readonly id: number;

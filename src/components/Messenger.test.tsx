@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import { withProviders } from '../../test/withProviders';
+
 import { MessengerProvider, useMessenger, type Messenger } from './Messenger';
+import { withProviders } from '../../test/withProviders';
 
 function renderMessenger() {
   let messenger: Messenger | null = null;

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { withProviders } from '../../test/withProviders';
-import { TitleBar } from './TitleBar';
-import { createAppTheme, type AppTheme } from '../theme/appTheme';
+
 import { Scaffold } from './Scaffold';
+import { TitleBar } from './TitleBar';
+import { withProviders } from '../../test/withProviders';
+import { createAppTheme, type AppTheme } from '../theme/appTheme';
 
 const theme: AppTheme = {
   ...createAppTheme(),

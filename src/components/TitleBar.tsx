@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from '../platform/safeArea';
 
-import { argbToCss, isDark } from '../theme/argb';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { useAppTheme } from '../theme/appTheme';
+import { argbToCss, isDark } from '../theme/argb';
 
 interface TitleBarProps {
   title: ReactNode;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
+
 import { useSafeAreaInsets, type EdgeInsets } from './safeArea';
 
 /**

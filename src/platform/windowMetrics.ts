@@ -1,4 +1,5 @@
 import { Dimensions, StatusBar } from 'react-native';
+
 import { initialWindowMetrics, type Metrics } from './safeArea';
 
 /**

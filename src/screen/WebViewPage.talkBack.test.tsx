@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp } from '../../test/renderApp';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
+import { renderApp } from '../../test/renderApp';
 import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
 
 // React Native's own View and ActivityIndicator, not the test preset's stand-ins: the View turns

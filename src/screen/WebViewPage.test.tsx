@@ -1,14 +1,14 @@
 import { act, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { renderApp } from '../../test/renderApp';
-import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
-import { type NavigationDelegate } from '../platform/browser-view/types';
-import { recordingBrowserView } from '../../test/recordingBrowserView';
-import { childTestIds, hostParent } from '../../test/hostTree';
-import { DEFAULT_START_ADDRESS } from '../config/startAddress';
 import { LateInitializationError } from './LateInitializationError';
 import { _WebViewPageState } from './WebViewPageState';
+import { childTestIds, hostParent } from '../../test/hostTree';
+import { recordingBrowserView } from '../../test/recordingBrowserView';
+import { renderApp } from '../../test/renderApp';
+import { DEFAULT_START_ADDRESS } from '../config/startAddress';
+import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
+import { type NavigationDelegate } from '../platform/browser-view/types';
 
 function renderScreen({ strict = false } = {}) {
   const recording = recordingBrowserView();

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useMessenger } from '../components/Messenger';
 import { _WebViewPageState } from './WebViewPageState';
+import { useMessenger } from '../components/Messenger';
 
 const createState = () => new _WebViewPageState();
 

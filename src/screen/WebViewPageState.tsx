@@ -1,21 +1,21 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BrowserView } from '../platform/browser-view/BrowserView';
-import { createBrowserViewController } from '../platform/browser-view/browserViewSlot';
-import type { BrowserViewController } from '../platform/browser-view/types';
-import { BackInterception } from '../platform/back/BackInterception';
-import { argbToCss } from '../theme/argb';
-import { unawaited } from '../platform/errorReport';
+import type { BackPressState } from './backNavigation';
+import { createNavigationDelegate, type PageLoadState } from './navigationDelegate';
 import type { Messenger } from '../components/Messenger';
 import { Scaffold } from '../components/Scaffold';
 import { TitleBar, TitleBarTitle } from '../components/TitleBar';
 import { APP_NAME } from '../config/appName';
 import { startAddressFrom } from '../config/startAddress';
-import { WHITE } from '../theme/colors';
+import { BackInterception } from '../platform/back/BackInterception';
+import { BrowserView } from '../platform/browser-view/BrowserView';
+import { createBrowserViewController } from '../platform/browser-view/browserViewSlot';
+import type { BrowserViewController } from '../platform/browser-view/types';
+import { unawaited } from '../platform/errorReport';
 import { useAppTheme } from '../theme/appTheme';
-import type { BackPressState } from './backNavigation';
-import { createNavigationDelegate, type PageLoadState } from './navigationDelegate';
+import { argbToCss } from '../theme/argb';
+import { WHITE } from '../theme/colors';
 
 const layout = StyleSheet.create({
   padded: { padding: 8 },

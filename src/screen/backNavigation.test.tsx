@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { renderApp } from '../../test/renderApp';
-import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
-import { recordingBrowserView } from '../../test/recordingBrowserView';
-import { clock } from '../platform/clock';
-import { captureErrorReports } from '../../test/captureErrorReports';
-import { pressBack } from '../../test/webViewEvents';
 import { _WebViewPageState } from './WebViewPageState';
+import { captureErrorReports } from '../../test/captureErrorReports';
+import { recordingBrowserView } from '../../test/recordingBrowserView';
+import { renderApp } from '../../test/renderApp';
+import { pressBack } from '../../test/webViewEvents';
+import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
+import { clock } from '../platform/clock';
 
 const reported = captureErrorReports();
 

@@ -4,18 +4,18 @@ import { WebView } from 'react-native-webview';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { _WebViewPageState } from './WebViewPageState';
+import { captureErrorReports } from '../../test/captureErrorReports';
+import { nativeWebView } from '../../test/hostTree';
+import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { renderApp } from '../../test/renderApp';
+import { viewEvent } from '../../test/webViewEvents';
 import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
+import { browserViewIntegration } from '../platform/browser-view/integration';
 import {
   type BrowserViewController,
   type NavigationDelegate,
 } from '../platform/browser-view/types';
-import { recordingBrowserView } from '../../test/recordingBrowserView';
-import { browserViewIntegration } from '../platform/browser-view/integration';
-import { captureErrorReports } from '../../test/captureErrorReports';
-import { nativeWebView } from '../../test/hostTree';
-import { viewEvent } from '../../test/webViewEvents';
-import { _WebViewPageState } from './WebViewPageState';
 
 const reported = captureErrorReports();
 

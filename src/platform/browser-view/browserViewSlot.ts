@@ -1,5 +1,5 @@
-import { implementationSlot } from '../integrations/implementationSlot';
 import type { BrowserViewController } from './types';
+import { implementationSlot } from '../integrations/implementationSlot';
 
 /** Makes a new controller with its own view, configured with its creation settings. */
 export type BrowserViewFactory = () => BrowserViewController;

@@ -1,5 +1,5 @@
-import type { PlatformIntegration } from '../integrations/PlatformIntegration';
 import { installBrowserViewFactory } from './browserViewSlot';
+import type { PlatformIntegration } from '../integrations/PlatformIntegration';
 
 export const browserViewIntegration: PlatformIntegration = {
   id: 'react-native-webview',

@@ -1,5 +1,5 @@
-import type { PlatformIntegration } from '../integrations/PlatformIntegration';
 import { installBrowserViewFactory } from './browserViewSlot';
+import type { PlatformIntegration } from '../integrations/PlatformIntegration';
 import { IframeController } from './iframe/IframeController';
 
 export const browserViewIntegration: PlatformIntegration = {

@@ -1,6 +1,6 @@
-import { captureErrorReports } from '../../../test/captureErrorReports';
 import { delegateAllows, isWebAddress } from './navigationRules';
 import type { NavigationDelegate } from './types';
+import { captureErrorReports } from '../../../test/captureErrorReports';
 
 const reported = captureErrorReports();
 

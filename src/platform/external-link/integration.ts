@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import type { PlatformIntegration } from '../integrations/PlatformIntegration';
 import { externalLinkSlot } from './externalLink';
+import type { PlatformIntegration } from '../integrations/PlatformIntegration';
 
 export const externalLinkIntegration: PlatformIntegration = {
   id: 'react-native/Linking',

@@ -3,8 +3,6 @@ import { createElement } from 'react';
 import { DeclarativeController } from '../DeclarativeController';
 import { FailedPageReload } from '../failedPageReload';
 import { isWebAddress } from '../navigationRules';
-import { FrameHistory } from './FrameHistory';
-import { stepInDocument } from './inDocumentStep';
 import { ControlledIframe } from './ControlledIframe';
 import {
   failedToLoad,
@@ -13,8 +11,10 @@ import {
   shownAddress,
   writeCannotShow,
 } from './frameDocument';
-import { followShownPage } from './shownPage';
+import { FrameHistory } from './FrameHistory';
+import { stepInDocument } from './inDocumentStep';
 import type { PageHost, PageWindow } from './pageWatchers';
+import { followShownPage } from './shownPage';
 import { watchReturns } from './watchReturns';
 
 const STARTED_PROGRESS = 10;

@@ -1,5 +1,5 @@
-import { listen, shownAddress, type Cleanup } from './frameDocument';
 import { restoreFormsOnReturn, saveFormState } from './formState';
+import { listen, shownAddress, type Cleanup } from './frameDocument';
 import {
   keepHistoryInFrame,
   openWindowsInFrame,
