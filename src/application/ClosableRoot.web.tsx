@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '../config/appName';
 import { appLifetime } from '../platform/appLifetime';
+import { useAppTheme } from '../theme/appTheme';
 
 const CLOSED_TEXT = `${APP_NAME} has closed. Reload this page to start it again.`;
 /** Long enough after the status region appears for a screen reader to hear its text arrive. */
@@ -32,6 +33,7 @@ export function ClosableRoot({ children }: { children: ReactNode }) {
  * body), and the closing said in a status region that stands before its text arrives.
  */
 function ClosedPage() {
+  const { colors } = useAppTheme();
   const heading = useRef<ComponentRef<typeof View>>(null);
   const [said, setSaid] = useState(false);
   useEffect(() => {
@@ -42,12 +44,16 @@ function ClosedPage() {
   return (
     <View style={styles.closed} role="main">
       <View ref={heading} tabIndex={-1}>
-        <Text role="heading" {...HEADING_LEVEL} style={styles.heading}>
+        <Text
+          role="heading"
+          {...HEADING_LEVEL}
+          style={[styles.heading, { color: colors.onBackground }]}
+        >
           {APP_NAME}
         </Text>
       </View>
       <View role="status">
-        <Text style={styles.text} testID="app-closed">
+        <Text style={[styles.text, { color: colors.onBackground }]} testID="app-closed">
           {said ? CLOSED_TEXT : ''}
         </Text>
       </View>
@@ -57,6 +63,6 @@ function ClosedPage() {
 
 const styles = StyleSheet.create({
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  heading: { fontSize: 22, lineHeight: 28, color: '#1C1B1F', textAlign: 'center' },
-  text: { fontSize: 16, lineHeight: 24, color: '#1C1B1F', textAlign: 'center' },
+  heading: { fontSize: 22, lineHeight: 28, textAlign: 'center' },
+  text: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
 });

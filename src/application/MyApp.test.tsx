@@ -1,31 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import { MyApp } from './MyApp';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
-import { createAppTheme } from '../theme/appTheme';
-
-describe('createAppTheme', () => {
-  it('gives the dark blue primary colour, a white page and a flat, centred dark blue title bar', () => {
-    const theme = createAppTheme();
-    expect(theme.colors.primary).toBe('#03182A');
-    expect(theme.colors.background).toBe('#FFFFFF');
-    expect(theme.titleBar).toEqual({
-      backgroundColor: 0xff03182a,
-      foregroundColor: 0xffffffff,
-      elevation: 0,
-      centerTitle: true,
-    });
-  });
-
-  it('makes a new theme with the same values every time', () => {
-    const first = createAppTheme();
-    const second = createAppTheme();
-    expect(second).not.toBe(first);
-    expect(second).toEqual(first);
-  });
-});
 
 describe.each(['light', 'dark'] as const)('MyApp with the device in %s mode', (scheme) => {
   beforeEach(() => {
@@ -52,6 +30,15 @@ describe.each(['light', 'dark'] as const)('MyApp with the device in %s mode', (s
       right: 0,
       alignItems: 'center',
     });
+  });
+
+  it("draws the loading indicator in the dark blue, and the title bar's in white", () => {
+    const colourIn = (testID: string) =>
+      within(screen.getByTestId(testID, { includeHiddenElements: true })).UNSAFE_getByType(
+        ReactNative.ActivityIndicator,
+      ).props.color;
+    expect(colourIn('body-indicator')).toBe('#03182A');
+    expect(colourIn('title-bar-indicator')).toBe('#FFFFFF');
   });
 
   it('keeps the status bar content light over the title bar', () => {

@@ -9,8 +9,9 @@ import { createAppTheme, type AppTheme } from '../theme/appTheme';
 const theme: AppTheme = {
   ...createAppTheme(),
   titleBar: {
-    backgroundColor: 0xff000000,
-    foregroundColor: 0xffffffff,
+    backgroundColor: '#000000',
+    foregroundColor: '#FFFFFF',
+    statusBarStyle: 'light-content',
     elevation: 0,
     centerTitle: true,
   },

@@ -3,7 +3,6 @@ import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { useAppTheme } from '../theme/appTheme';
-import { argbToCss, isDark } from '../theme/argb';
 
 interface TitleBarProps {
   title: ReactNode;
@@ -33,7 +32,7 @@ export function TitleBar({ title, actions }: TitleBarProps) {
       style={[
         styles.bar,
         {
-          backgroundColor: argbToCss(titleBar.backgroundColor),
+          backgroundColor: titleBar.backgroundColor,
           elevation: titleBar.elevation,
           paddingTop: insets.top,
           paddingLeft: insets.left,
@@ -41,7 +40,7 @@ export function TitleBar({ title, actions }: TitleBarProps) {
         },
       ]}
     >
-      <StatusBar barStyle={isDark(titleBar.backgroundColor) ? 'light-content' : 'dark-content'} />
+      <StatusBar barStyle={titleBar.statusBarStyle} />
       <View style={styles.row}>
         <View
           testID="title-bar-title"
@@ -69,7 +68,7 @@ export function TitleBarTitle({ children }: { children: string }) {
       accessibilityRole="header"
       {...WEB_HEADING_LEVEL}
       numberOfLines={1}
-      style={[titleText, { color: argbToCss(titleBar.foregroundColor) }]}
+      style={[titleText, { color: titleBar.foregroundColor }]}
     >
       {children}
     </Text>

@@ -14,7 +14,6 @@ import { createBrowserViewController } from '../platform/browser-view/browserVie
 import type { BrowserViewController } from '../platform/browser-view/types';
 import { unawaited } from '../platform/errorReport';
 import { useAppTheme } from '../theme/appTheme';
-import { argbToCss } from '../theme/argb';
 import { WHITE } from '../theme/colors';
 
 const layout = StyleSheet.create({
@@ -41,9 +40,15 @@ const TITLE_TEXT = <TitleBarTitle>{APP_NAME}</TitleBarTitle>;
 // into what Android reads (the native progress bar would ignore the prop).
 const TITLE_BAR_INDICATOR = (
   <View style={layout.padded} testID="title-bar-indicator" aria-hidden>
-    <ActivityIndicator size={24} color={argbToCss(WHITE)} />
+    <TitleBarIndicator />
   </View>
 );
+
+/** Drawn in the title bar's foreground colour, so it is a component of its own that reads it. */
+function TitleBarIndicator() {
+  const { titleBar } = useAppTheme();
+  return <ActivityIndicator size={24} color={titleBar.foregroundColor} />;
+}
 
 const BODY_INDICATOR = (
   <View style={layout.centred} pointerEvents="none" testID="body-indicator">

@@ -1,13 +1,15 @@
 import { createContext, useContext } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
-import { argbToCss, type Argb } from './argb';
-import { DARK_BLUE, WHITE } from './colors';
+import { argbToCss, isDark } from './argb';
+import { DARK_BLUE, INVERSE_ON_SURFACE, INVERSE_SURFACE, ON_SURFACE, WHITE } from './colors';
 
 /** Defaults for every title bar that does not set these itself. */
 interface TitleBarTheme {
-  readonly backgroundColor: Argb;
-  readonly foregroundColor: Argb;
+  readonly backgroundColor: string;
+  readonly foregroundColor: string;
+  /** The status bar's content that stays readable on the bar, as a native app bar picks it. */
+  readonly statusBarStyle: 'light-content' | 'dark-content';
   readonly elevation: number;
   readonly centerTitle: boolean;
 }
@@ -22,8 +24,14 @@ interface MessageBarTheme {
   readonly elevation: number;
 }
 
+/** Every colour of the theme is a CSS string, from the palette in `colors.js`. */
 export interface AppTheme {
-  readonly colors: { readonly primary: string; readonly background: string };
+  readonly colors: {
+    readonly primary: string;
+    readonly background: string;
+    /** Text drawn on the background. */
+    readonly onBackground: string;
+  };
   /** Material's title-large type, for the title bar's title. */
   readonly titleText: TextStyle;
   readonly titleBar: TitleBarTheme;
@@ -39,18 +47,22 @@ const fontFamily = Platform.select({
 /** The one theme: light, whatever the device's appearance setting. */
 export function createAppTheme(): AppTheme {
   return {
-    colors: { primary: argbToCss(DARK_BLUE), background: argbToCss(WHITE) },
+    colors: {
+      primary: argbToCss(DARK_BLUE),
+      background: argbToCss(WHITE),
+      onBackground: argbToCss(ON_SURFACE),
+    },
     titleText: { fontFamily, fontWeight: '400', fontSize: 22, lineHeight: 28, letterSpacing: 0 },
     titleBar: {
-      backgroundColor: DARK_BLUE,
-      foregroundColor: WHITE,
+      backgroundColor: argbToCss(DARK_BLUE),
+      foregroundColor: argbToCss(WHITE),
+      statusBarStyle: isDark(DARK_BLUE) ? 'light-content' : 'dark-content',
       elevation: 0,
       centerTitle: true,
     },
-    // Material 3's light scheme: inverse surface (neutral 20) and inverse on-surface (neutral 95).
     messageBar: {
-      backgroundColor: '#313033',
-      textColor: '#F4EFF4',
+      backgroundColor: argbToCss(INVERSE_SURFACE),
+      textColor: argbToCss(INVERSE_ON_SURFACE),
       text: { fontFamily, fontWeight: '400', fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
       borderRadius: 4,
       margin: 8,

@@ -15,7 +15,7 @@ const hex = (value) => value.toString(16).padStart(2, '0').toUpperCase();
  * @returns {string}
  */
 function argbToCss(argb) {
-  if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {
+  if (!Number.isInteger(argb) || argb < 0 || argb > 2 ** 32 - 1) {
     throw new RangeError(`Not a 32-bit ARGB colour: ${argb}`);
   }
   const rgb = `#${hex(channel(argb, 16))}${hex(channel(argb, 8))}${hex(channel(argb, 0))}`;

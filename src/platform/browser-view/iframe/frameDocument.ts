@@ -1,6 +1,9 @@
 // What the app may read of the frame's page, how it listens to it, and the page it writes for an
 // address it cannot show.
 
+import { argbToCss } from '../../../theme/argb';
+import { ON_SURFACE } from '../../../theme/colors';
+
 /** Undoes what a watcher did to a page. */
 export type Cleanup = () => void;
 
@@ -77,10 +80,12 @@ export function failedToLoad(page: Document | null, address: string | undefined)
   }
 }
 
+const TEXT_COLOUR = argbToCss(ON_SURFACE);
+
 /** Fills an empty same-origin document with the view's own page for an address it cannot show. */
 export function writeCannotShow(page: Document, address: string): void {
   page.title = 'Page not available';
-  page.body.style.cssText = 'font-family: sans-serif; padding: 24px; color: #333';
+  page.body.style.cssText = `font-family: sans-serif; padding: 24px; color: ${TEXT_COLOUR}`;
   const heading = page.createElement('h1');
   heading.style.fontSize = '20px';
   heading.textContent = 'This page cannot be shown';
