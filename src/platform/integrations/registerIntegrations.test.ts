@@ -30,7 +30,10 @@ describe('registerPlatformIntegrations', () => {
 
       expect(done).toEqual(registered);
       expect(log.mock.calls).toEqual(
-        failing.map((id) => [registrationFailureMessage(id, new Error(`${id} is broken`))]),
+        failing.map((id) => [
+          `\`${id}\` threw an error: ${id} is broken. The app may not function as expected ` +
+            `until you remove \`${id}\` from the project's dependencies.`,
+        ]),
       );
     },
   );

@@ -1,4 +1,10 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type IframeHTMLAttributes,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_NAME } from '../../../config/appName';
@@ -36,18 +42,12 @@ export function ControlledIframe({ controller }: { controller: IframeSurfaceCont
   return (
     <View style={styles.fill}>
       <iframe
+        {...FRAME_SETTINGS}
         ref={frame}
-        title={APP_NAME}
         onLoad={controller.onFrameLoad}
-        // No framed page may navigate the app itself away (no allow-top-navigation). Without
-        // scripts the page may still load and submit forms, but run nothing.
         sandbox={javaScriptEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS}
-        allow="fullscreen"
         style={{
-          border: 0,
-          width: '100%',
-          height: '100%',
-          direction: 'ltr',
+          ...FRAME_STYLE,
           backgroundColor: backgroundColor === undefined ? undefined : argbToCss(backgroundColor),
         }}
       />
@@ -55,6 +55,28 @@ export function ControlledIframe({ controller }: { controller: IframeSurfaceCont
   );
 }
 
+/**
+ * What the frame is created with and keeps: one entry a setting, each departure from a plain
+ * iframe with its reason. The screen's own settings (scripts, the background) come from the
+ * controller's operations instead.
+ */
+const FRAME_SETTINGS = {
+  // Its accessible name: the frame shows the app's site.
+  title: APP_NAME,
+  // Full-screen video, as the Android view allows.
+  allow: 'fullscreen',
+} satisfies IframeHTMLAttributes<HTMLIFrameElement>;
+
+const FRAME_STYLE = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  // Pages lay themselves out; the surrounding direction must not mirror the frame.
+  direction: 'ltr',
+} satisfies CSSProperties;
+
+// No framed page may navigate the app itself away (no allow-top-navigation). Without scripts
+// the page may still load and submit forms, but run nothing.
 const SANDBOX_WITH_SCRIPTS =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 const SANDBOX_WITHOUT_SCRIPTS = 'allow-same-origin allow-forms';

@@ -67,6 +67,9 @@ export function ControlledWebView({ controller }: { controller: WebViewSurfaceCo
         backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) }
       }
       javaScriptEnabled={configuration.javaScriptEnabled}
+      // The library's one zoom switch: pinch zoom and the page's zoom support together, so the
+      // controller's enableZoom sets it.
+      setBuiltInZoomControls={configuration.zoomEnabled}
       onLoadStart={controller.onLoadStart}
       onLoad={controller.onLoad}
       onLoadProgress={controller.onLoadProgress}
@@ -74,46 +77,50 @@ export function ControlledWebView({ controller }: { controller: WebViewSurfaceCo
       onShouldStartLoadWithRequest={controller.onShouldStartLoadWithRequest}
       onOpenWindow={controller.onOpenWindow}
       onRenderProcessGone={controller.onRenderProcessGone}
-      // Every address is the delegate's to decide, and stays in the view: the library would hand
-      // any address outside this list to another app itself.
-      originWhitelist={ANY_ORIGIN}
-      // Creation settings.
-      domStorageEnabled
-      // New windows load in this view, so a window opened without a tap would let any frame, a
-      // third-party one included, move the page anywhere: only a tap opens one.
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows
-      // Sets the wide viewport only (patches/ keeps overview mode on): off keeps the page's
-      // layout width at the view's own width.
-      scalesPageToFit={false}
-      setDisplayZoomControls={false}
-      // The library's one zoom switch: pinch zoom and the page's zoom support together, so the
-      // controller's enableZoom sets it.
-      setBuiltInZoomControls={configuration.zoomEnabled}
-      // Answers to the page's feature requests. File inputs and script alerts, confirms and
-      // prompts never reach the app: the library opens its chooser and the view its own dialogs,
-      // and the user answers them. Answering them unseen would take an injected script, which on
-      // Android races the page's own scripts and reaches the main frame only.
-      geolocationEnabled={false}
-      allowsFullscreenVideo
-      // Kept closed: pages reach no local files, never mix in plain http, and get no debugger in
-      // release builds.
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      // The library turns them on; a platform WebView has them off.
-      thirdPartyCookiesEnabled={false}
-      webviewDebuggingEnabled={__DEV__}
-      // Shown by the library on Android 9 and older, where downloads would need the storage
-      // permission the app never asks for.
-      lackPermissionToDownloadMessage={DOWNLOADS_NEED_ANDROID_10}
+      {...CREATION_SETTINGS}
     />
   );
 }
 
-const ANY_ORIGIN = ['*'];
-export const DOWNLOADS_NEED_ANDROID_10 = 'Downloads need Android 10 or later.';
+const DOWNLOADS_NEED_ANDROID_10 = 'Downloads need Android 10 or later.';
+
+/**
+ * What the view is created with and keeps: one entry a setting, each departure from the
+ * library's or Android's own default with its reason. The screen's own settings (scripts, the
+ * background, zoom) come from the controller's operations instead.
+ */
+const CREATION_SETTINGS = {
+  // Every address is the delegate's to decide, and stays in the view: the library would hand
+  // any address outside this list to another app itself.
+  originWhitelist: ['*'],
+  domStorageEnabled: true,
+  // New windows load in this view, so a window opened without a tap would let any frame, a
+  // third-party one included, move the page anywhere: only a tap opens one.
+  javaScriptCanOpenWindowsAutomatically: false,
+  setSupportMultipleWindows: true,
+  // Sets the wide viewport only (patches/ keeps overview mode on): off keeps the page's layout
+  // width at the view's own width.
+  scalesPageToFit: false,
+  setDisplayZoomControls: false,
+  // File inputs and script dialogs never reach the app: the library opens its chooser and the
+  // view its own dialogs, and the user answers them. Answering them unseen would take an
+  // injected script, which on Android races the page's own scripts and reaches the main frame
+  // only.
+  geolocationEnabled: false,
+  allowsFullscreenVideo: true,
+  // Kept closed: pages reach no local files, never mix in plain http, and get no debugger in
+  // release builds.
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+  // The library turns them on; a platform WebView has them off.
+  thirdPartyCookiesEnabled: false,
+  webviewDebuggingEnabled: __DEV__,
+  // Shown by the library on Android 9 and older, where downloads would need the storage
+  // permission the app never asks for.
+  lackPermissionToDownloadMessage: DOWNLOADS_NEED_ANDROID_10,
+} satisfies Partial<WebViewProps>;
 
 type NativeWebViewHost = ComponentRef<typeof RNCWebView>;
 type NativeWebViewProps = ComponentProps<typeof RNCWebView> & { ref?: Ref<NativeWebViewHost> };

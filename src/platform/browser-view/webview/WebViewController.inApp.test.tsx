@@ -12,9 +12,8 @@ import {
   viewEvent,
 } from '../../../../test/webViewEvents';
 import { DEFAULT_START_ADDRESS } from '../../../config/startAddress';
-import { browserViewIntegration } from '../integration';
-import { DOWNLOADS_NEED_ANDROID_10 } from './ControlledWebView';
 import { monotonicClock } from '../../clock';
+import { browserViewIntegration } from '../integration';
 
 function renderApp() {
   browserViewIntegration.register();
@@ -50,7 +49,7 @@ describe('the react-native-webview browser view in the app', () => {
     ['injectedJavaScriptBeforeContentLoaded', undefined],
     ['userAgent', undefined],
     ['applicationNameForUserAgent', undefined],
-    ['lackPermissionToDownloadMessage', DOWNLOADS_NEED_ANDROID_10],
+    ['lackPermissionToDownloadMessage', 'Downloads need Android 10 or later.'],
   ])('renders %s = %p', (prop, value) => {
     renderApp();
     expect(nativeWebView().props[prop]).toBe(value);

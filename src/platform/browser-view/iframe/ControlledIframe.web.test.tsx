@@ -1,0 +1,60 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import type { ViewConfiguration } from '../DeclarativeController';
+import { ControlledIframe, type IframeSurfaceController } from './ControlledIframe';
+
+/** The iframe as the browser gets it, for a controller whose scripts are on or off. */
+async function renderedFrame(javaScriptEnabled: boolean): Promise<HTMLIFrameElement> {
+  const configuration: ViewConfiguration = {
+    javaScriptEnabled,
+    backgroundColor: 0xffffffff,
+    zoomEnabled: true,
+    source: undefined,
+  };
+  const controller: IframeSurfaceController = {
+    subscribe: () => () => {},
+    getConfiguration: () => configuration,
+    bindFrame: () => {},
+    navigate: () => {},
+    onFrameLoad: () => {},
+  };
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const container = document.body.appendChild(document.createElement('div'));
+  await act(async () => createRoot(container).render(<ControlledIframe controller={controller} />));
+  return container.querySelector('iframe')!;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the iframe the browser gets', () => {
+  it.each([
+    ['title', 'Tavrin'],
+    ['allow', 'fullscreen'],
+    [
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',
+    ],
+  ])('has %s = %p', async (attribute, value) => {
+    expect((await renderedFrame(true)).getAttribute(attribute)).toBe(value);
+  });
+
+  it('runs no script of the page with scripts off, and still takes its forms', async () => {
+    expect((await renderedFrame(false)).getAttribute('sandbox')).toBe(
+      'allow-same-origin allow-forms',
+    );
+  });
+
+  it.each([
+    ['border-width', '0px'],
+    ['width', '100%'],
+    ['height', '100%'],
+    ['direction', 'ltr'],
+    ['background-color', 'rgb(255, 255, 255)'],
+  ])('is styled %s: %s', async (property, value) => {
+    const frame = await renderedFrame(true);
+    expect(frame.style.getPropertyValue(property)).toBe(value);
+  });
+});
