@@ -26,17 +26,12 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context'),
 );
 // The window's metrics as Android's safe-area module hands them over with its constants.
-jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({
-      initialWindowMetrics: {
-        frame: { x: 0, y: 0, width: 411, height: 914 },
-        insets: { top: 48, right: 0, bottom: 24, left: 0 },
-      },
-    }),
-  },
-}));
+jest.mock(
+  'react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext',
+  () =>
+    jest.requireActual<typeof import('../test/androidFirstFrame')>('../test/androidFirstFrame')
+      .nativeSafeAreaContext,
+);
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   const actual = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');
   return { ...actual, __esModule: true, default: mockMountProbe('webView', actual.default) };

@@ -3,6 +3,7 @@ import { AccessibilityInfo, DeviceEventEmitter, StyleSheet } from 'react-native'
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MessageBarRegion } from './MessageBarRegion';
+import { hostParent } from '../../test/hostTree';
 import { withProviders } from '../../test/withProviders';
 
 // React Native's own View, which turns aria-hidden into what Android's accessibility tree reads.
@@ -35,11 +36,8 @@ const region = () =>
 const opacityOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).opacity;
 
 /** The host view the bar's motion moves: the nearest host around its text. */
-function barHost(): ReactTestInstance {
-  let node = screen.getByTestId('message-bar', { includeHiddenElements: true }).parent;
-  while (node && typeof node.type !== 'string') node = node.parent;
-  return node!;
-}
+const barHost = () =>
+  hostParent(screen.getByTestId('message-bar', { includeHiddenElements: true }))!;
 
 /**
  * What TalkBack says for a live region when it changes: its own description if it has one, else

@@ -1,5 +1,5 @@
 import { act, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { LateInitializationError } from './LateInitializationError';
 import { _WebViewPageState } from './WebViewPageState';
@@ -44,14 +44,6 @@ describe('WebViewPage initialisation', () => {
     const { calls } = renderScreen({ strict: true });
     // One view created, configured and asked for the start address, once each.
     expect(calls).toEqual(START_CALLS);
-  });
-
-  it('starts with the fields at their initial values', () => {
-    expect(new _WebViewPageState()).toMatchObject({
-      _isLoading: true,
-      _lastBackPressTime: null,
-      _backPressCount: 0,
-    });
   });
 });
 
@@ -113,24 +105,20 @@ describe('WebViewPage for assistive technology', () => {
 });
 
 describe('the screen state, as React reads it', () => {
-  it('shows a field changed through setState in the next build, one build per change', () => {
-    // A build that shows a field the real one does not read: nothing in between remembers it.
-    // The build is where the state is at hand, so the test takes it from there.
-    let built: _WebViewPageState | undefined;
-    const build = jest.spyOn(_WebViewPageState.prototype, 'build').mockImplementation(function (
-      this: _WebViewPageState,
-    ) {
-      built = this;
-      return <Text testID="presses">{String(this._backPressCount)}</Text>;
-    });
-    renderScreen();
-    build.mockClear();
-    const state = built!;
-    act(() => state.setState(() => (state._backPressCount = 7)));
-    expect(screen.getByTestId('presses')).toHaveTextContent('7');
-    expect(build).toHaveBeenCalledTimes(1);
-    act(() => state.setState(() => {}));
-    expect(build).toHaveBeenCalledTimes(2);
+  it('shows a change made through setState in the next commit, one commit per change or not', () => {
+    const recording = recordingBrowserView();
+    installBrowserViewFactory(recording.createController);
+    const { commits } = renderApp();
+    // The view's reports reach the state only through setState.
+    setLoading(recording.delegate(), false);
+    expect(screen.queryByTestId('body-indicator')).toBeNull();
+    expect(commits()).toBe(1);
+    act(() => recording.delegate().onProgress(100));
+    expect(screen.queryByTestId('body-indicator')).toBeNull();
+    expect(commits()).toBe(2);
+    setLoading(recording.delegate(), true);
+    expect(screen.getByTestId('body-indicator')).toBeOnTheScreen();
+    expect(commits()).toBe(3);
   });
 });
 

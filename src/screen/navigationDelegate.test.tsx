@@ -52,12 +52,13 @@ function buildsFor([kind, detail]: Step): number {
   return kind === 'finish' ? 2 : 1;
 }
 
+/** The app over the real WebView, with the screens React commits counted from each mark on. */
 function renderWithWebView() {
   browserViewIntegration.register();
-  const setState = jest.spyOn(_WebViewPageState.prototype, 'setState');
-  const builds = jest.spyOn(_WebViewPageState.prototype, 'build');
-  renderApp();
-  return { webView: nativeWebView(), setState, builds };
+  const { commits } = renderApp();
+  let mark = 0;
+  const builds = { since: () => commits() - mark, mark: () => (mark = commits()) };
+  return { webView: nativeWebView(), builds };
 }
 
 describe('the loading flag, driven by the WebView', () => {
@@ -92,13 +93,13 @@ describe('the loading flag, driven by the WebView', () => {
     const { webView, builds } = renderWithWebView();
     const seen: boolean[] = [];
     for (const step of steps) {
-      builds.mockClear();
+      builds.mark();
       await act(async () => fire(webView, step));
       const indicators = ['title-bar-indicator', 'body-indicator'].map(
         (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
       );
       expect(indicators[0]).toBe(indicators[1]);
-      expect(builds).toHaveBeenCalledTimes(buildsFor(step));
+      expect(builds.since()).toBe(buildsFor(step));
       seen.push(indicators[0]!);
     }
     expect(seen).toEqual(expected);
@@ -116,11 +117,11 @@ describe('the loading flag, driven by the WebView', () => {
       screen.getByTestId(id, { includeHiddenElements: true }),
     );
     renders.mockClear();
-    builds.mockClear();
+    builds.mark();
 
     await act(async () => fire(webView, step));
 
-    expect(builds).toHaveBeenCalledTimes(1);
+    expect(builds.since()).toBe(1);
     expect(screen.queryByTestId('body-indicator') !== null).toBe(loading);
     expect(renders).not.toHaveBeenCalled();
     expect(screen.getByTestId('title-bar-indicator', { includeHiddenElements: true }) === bar).toBe(
@@ -130,14 +131,14 @@ describe('the loading flag, driven by the WebView', () => {
   });
 
   it('shows and hides both indicators in the one build that changes the flag', async () => {
-    const { webView, builds: build } = renderWithWebView();
+    const { webView, builds } = renderWithWebView();
     for (const [step, shown] of [
       [['progress', 100], false],
       [['progress', 30], true],
     ] as [Step, boolean][]) {
-      build.mockClear();
+      builds.mark();
       await act(async () => fire(webView, step));
-      expect(build).toHaveBeenCalledTimes(1);
+      expect(builds.since()).toBe(1);
       for (const id of ['title-bar-indicator', 'body-indicator']) {
         expect(screen.queryByTestId(id, { includeHiddenElements: true }) !== null).toBe(shown);
       }
@@ -149,17 +150,6 @@ describe('the loading flag, driven by the WebView', () => {
     await act(async () => fire(webView, ['start']));
     await act(async () => fire(webView, ['error']));
     expect(screen.queryByText(/Error loading page/)).toBeNull();
-  });
-
-  it('survives a handler that throws and still delivers the next event', () => {
-    const { webView, setState } = renderWithWebView();
-    setState.mockImplementationOnce(() => {
-      throw new Error('handler failed');
-    });
-    fire(webView, ['start']);
-    expect(reported).toHaveBeenCalledWith(new Error('handler failed'), false);
-    fire(webView, ['progress', 100]);
-    expect(screen.queryByTestId('body-indicator')).toBeNull();
   });
 });
 

@@ -217,3 +217,27 @@ describe('WebViewController.goBack on screen', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a delegate that throws', () => {
+  it('loses that one event, is reported, and still hears the next', () => {
+    const controller = new WebViewController();
+    render(controller.renderView());
+    const heard: number[] = [];
+    void controller.setNavigationDelegate({
+      onNavigationRequest: () => 'navigate',
+      onPageStarted: () => {
+        throw new Error('handler failed');
+      },
+      onPageFinished: () => {},
+      onProgress: (progress) => heard.push(progress),
+    });
+    fireEvent(nativeWebView(), 'loadingStart', {
+      nativeEvent: { url: START, loading: true, canGoBack: false, canGoForward: false },
+    });
+    expect(reported).toHaveBeenCalledWith(new Error('handler failed'), false);
+    fireEvent(nativeWebView(), 'loadingProgress', {
+      nativeEvent: { url: START, progress: 1, canGoBack: false, canGoForward: false },
+    });
+    expect(heard).toEqual([100]);
+  });
+});
