@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { measureHistoryInPage } from './historyInPage.mjs';
 import { countFactoriesBeforeRender } from './moduleFactories.mjs';
 import { measureWebStartup } from './webStartup.mjs';
 import { buildWebPreview } from '../preview/build.mjs';
@@ -137,6 +138,16 @@ try {
     }
     console.log(`app_web_commits_to_start_page_request: ${startup.app_commits.toStartRequest}`);
     console.log(`app_web_commits_to_title: ${startup.app_commits.toTitle}`);
+
+    step('timing a page that appends and pushes history, in the app and in a plain tab');
+    const inPage = await measureHistoryInPage({ origin: appServer.origin });
+    const line = (steps) => `preview_page_${steps}_appends_and_pushes_ms`;
+    console.log(`${line(inPage.small)}: ${ms(inPage.app.small)}`);
+    console.log(`${line(inPage.large)}: ${ms(inPage.app.large)}`);
+    console.log(
+      `preview_page_append_push_growth_for_10x_steps: ${(inPage.app.large / inPage.app.small).toFixed(1)}`,
+    );
+    console.log(`plain_tab_${inPage.large}_appends_and_pushes_ms: ${ms(inPage.plain)}`);
   } finally {
     for (const server of servers) await server.close();
   }

@@ -1,4 +1,4 @@
-import { FrameHistory } from './FrameHistory';
+import { FrameHistory, MAX_ENTRIES } from './FrameHistory';
 
 function visit(history: FrameHistory, ...addresses: string[]) {
   for (const address of addresses) {
@@ -141,5 +141,39 @@ describe('FrameHistory and the form values a page was left with', () => {
     const history = leftWithValues();
     visit(history, '/form');
     expect(history.formStateOf(history.current)).toBeUndefined();
+  });
+
+  it('keeps the 50 newest entries, as the phone does, and steps back to the oldest kept', () => {
+    expect(MAX_ENTRIES).toBe(50);
+    const history = new FrameHistory();
+    for (let page = 1; page <= 60; page += 1) {
+      const leaving = history.current;
+      if (leaving)
+        history.savedFormState(leaving.document, [
+          { index: 0, key: 'k', value: `${page - 1}`, checked: false },
+        ]);
+      visit(history, `/page/${page}`);
+    }
+    expect(history.length).toBe(50);
+    let steps = 0;
+    while (history.canGoBack) {
+      const address = history.expectBack();
+      history.loaded(address);
+      steps += 1;
+    }
+    expect(steps).toBe(49);
+    expect(history.current?.address).toBe('/page/11');
+    // The oldest kept page still has what was typed into it; the dropped ones' values are gone.
+    expect(history.formStateOf(history.current)?.[0]?.value).toBe('11');
+    expect(history.expectBack()).toBeNull();
+  });
+
+  it('drops the oldest entries of a page that pushes history, in place', () => {
+    const history = new FrameHistory();
+    visit(history, '/sign_up');
+    for (let step = 1; step <= 60; step += 1)
+      history.pushedInDocument(`/sign_up#${step}`, null, step);
+    expect(history.length).toBe(50);
+    expect(history.previous?.address).toBe('/sign_up#59');
   });
 });

@@ -11,11 +11,15 @@ export interface FrameEntry {
   readonly scrollY: number;
 }
 
+/** Android's WebView keeps at most this many entries of session history: its engine's limit. */
+export const MAX_ENTRIES = 50;
+
 /**
  * The frame's history, kept by hand: the frame navigates only by replacing, which leaves the
  * browser's own history alone, so this list alone says what back and forward can do. A step back
  * moves at once, so presses made while an earlier step is still loading each step back again.
- * Every step changes the list in place, so a long session costs each step the same.
+ * Every step changes the list in place, so a long session costs each step the same. Past
+ * MAX_ENTRIES, as on the phone, the oldest entries go, with the form values of their pages.
  */
 export class FrameHistory {
   private entries: FrameEntry[] = [];
@@ -31,6 +35,11 @@ export class FrameHistory {
 
   get canGoForward(): boolean {
     return this.index < this.entries.length - 1;
+  }
+
+  /** How many entries there are, back and forward together. */
+  get length(): number {
+    return this.entries.length;
   }
 
   get current(): FrameEntry | undefined {
@@ -121,5 +130,12 @@ export class FrameHistory {
     this.entries.splice(this.index + 1);
     this.entries.push(entry);
     this.index += 1;
+    while (this.entries.length > MAX_ENTRIES) {
+      const oldest = this.entries.shift()!;
+      this.index -= 1;
+      if (!this.entries.some((kept) => kept.document === oldest.document)) {
+        this.formStates.delete(oldest.document);
+      }
+    }
   }
 }

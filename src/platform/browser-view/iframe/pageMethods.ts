@@ -31,3 +31,19 @@ export function stillShows(pageWindow: Window, page: Document): boolean {
     return false;
   }
 }
+
+const scrollYs = new WeakMap<Window, number>();
+
+/**
+ * The page's scroll position, read at most once a task. Reading it lays out a page that has just
+ * changed, and a page that appends content and pushes history in a loop would pay a layout for
+ * every step. Within one task every step takes the position of the first.
+ */
+export function scrollYThisTask(pageWindow: Window): number {
+  const known = scrollYs.get(pageWindow);
+  if (known !== undefined) return known;
+  const now = pageWindow.scrollY;
+  scrollYs.set(pageWindow, now);
+  setTimeout(() => scrollYs.delete(pageWindow), 0);
+  return now;
+}

@@ -1,6 +1,6 @@
 import { listen, type Cleanup } from './frameDocument';
 import type { FrameHistory } from './FrameHistory';
-import { replaceOwn, stillShows } from './pageMethods';
+import { replaceOwn, scrollYThisTask, stillShows } from './pageMethods';
 
 /** The parts of the Navigation API's navigate event used here. */
 interface NavigateEvent extends Event {
@@ -93,11 +93,11 @@ function onNavigate(
     } else if (event.hashChange && event.cancelable) {
       // A new fragment, made a replacement so that only this frame's history gets it.
       event.preventDefault();
-      const scrollY = pageWindow.scrollY;
+      const scrollY = scrollYThisTask(pageWindow);
       host.itself(() => pageWindow.location.replace(address));
       history.pushedInDocument(address, null, scrollY);
     } else {
-      history.pushedInDocument(address, pageWindow.history.state, pageWindow.scrollY);
+      history.pushedInDocument(address, pageWindow.history.state, scrollYThisTask(pageWindow));
     }
     return;
   }
@@ -128,7 +128,7 @@ export function keepHistoryInFrame(
     history,
     'pushState',
     (state: unknown, unused: string, url?: string | URL | null) => {
-      const scrollY = pageWindow.scrollY;
+      const scrollY = scrollYThisTask(pageWindow);
       host.itself(() => replaceState(state, unused, url));
       host.history.pushedInDocument(pageWindow.location.href, state, scrollY);
     },
