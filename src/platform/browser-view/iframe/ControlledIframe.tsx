@@ -1,6 +1,7 @@
 import {
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type IframeHTMLAttributes,
@@ -10,13 +11,15 @@ import { StyleSheet, View } from 'react-native';
 import { APP_NAME } from '../../../config/appName';
 import { argbToCss } from '../../../theme/argb';
 import type { ViewConfiguration } from '../DeclarativeController';
+import { isWebAddress } from '../navigationRules';
 
 /** What the iframe takes from its controller (IframeController), named here to import nothing back. */
 export interface IframeSurfaceController {
   subscribe(listener: () => void): () => void;
   getConfiguration(): ViewConfiguration;
   bindFrame(frame: HTMLIFrameElement | null): void;
-  navigate(address: string): void;
+  /** A new page; `withFrame` when the frame was created asking for it already. */
+  navigate(address: string, withFrame?: boolean): void;
   onFrameLoad(): void;
 }
 
@@ -27,6 +30,11 @@ export function ControlledIframe({ controller }: { controller: IframeSurfaceCont
     controller.getConfiguration,
   );
   const frame = useRef<HTMLIFrameElement>(null);
+  // The first page is asked for with the frame itself: a frame created without an address first
+  // commits an empty page of its own, and starts the real one only after that.
+  const [createdFor] = useState(() =>
+    source !== undefined && isWebAddress(source.address) ? source : undefined,
+  );
 
   useLayoutEffect(() => {
     controller.bindFrame(frame.current);
@@ -36,13 +44,14 @@ export function ControlledIframe({ controller }: { controller: IframeSurfaceCont
   // Each new request is a new page; the iframe keeps its element and never remounts. Asked for
   // before the first paint, as the native view's first mount already carries its request.
   useLayoutEffect(() => {
-    if (source) controller.navigate(source.address);
-  }, [controller, source]);
+    if (source) controller.navigate(source.address, source === createdFor);
+  }, [controller, source, createdFor]);
 
   return (
     <View style={styles.fill}>
       <iframe
         {...FRAME_SETTINGS}
+        src={createdFor?.address}
         ref={frame}
         onLoad={controller.onFrameLoad}
         sandbox={javaScriptEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS}

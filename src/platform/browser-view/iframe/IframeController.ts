@@ -95,10 +95,14 @@ export class IframeController extends DeclarativeController {
     return createElement(ControlledIframe, { controller: this });
   }
 
-  /** Loads a requested page into the frame as a new page of its history. */
-  navigate(address: string): void {
+  /**
+   * Loads a requested page into the frame as a new page of its history; one the frame was
+   * created with is on its way already, and only starts.
+   */
+  navigate(address: string, withFrame = false): void {
     this.history.expectNewPage(address);
-    this.show(address);
+    if (withFrame) this.started(address);
+    else this.show(address);
   }
 
   /** The frame's load event: a page, ours or not, has finished. */
