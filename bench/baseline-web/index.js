@@ -8,7 +8,7 @@ const START = process.env.EXPO_PUBLIC_START_URL || 'https://tavrin.com/sign_up';
 function Baseline() {
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
+      <View testID="title-bar" style={styles.bar}>
         <Text style={styles.title}>Tavrin</Text>
       </View>
       <iframe src={START} title="Tavrin" style={{ flex: 1, border: 0 }} />

@@ -1,0 +1,48 @@
+// What the benchmark's steps share: the work folder's commands, and how figures are printed.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The builds the app is set beside: the bare one and the hand-written one of the same screen. */
+export const BASELINES = {
+  bare: { android: join(root, 'bench', 'baseline'), web: join(root, 'bench', 'baseline-web') },
+  same_screen: {
+    android: join(root, 'bench', 'same-screen'),
+    web: join(root, 'bench', 'same-screen'),
+  },
+};
+
+/** What the benchmark is doing, on stderr, so a minute of work does not look like a hang. */
+export function step(text) {
+  process.stderr.write(`bench: ${text}\n`);
+}
+
+/** Prints one figure, as its line on stdout. */
+export function figure(name, value) {
+  console.log(`${name}: ${value}`);
+}
+
+export const ratio = (app, other) => (app / other).toFixed(3);
+export const ms = (value) => value.toFixed(1);
+
+export function run(args, cwd, env = {}) {
+  const result = spawnSync('npx', args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', ...env },
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`npx ${args.join(' ')} failed`);
+  }
+}
+
+/** The files below a folder, with their paths. */
+export function filesIn(folder) {
+  return readdirSync(folder, { recursive: true })
+    .map((file) => join(folder, String(file)))
+    .filter((path) => statSync(path).isFile());
+}

@@ -1,0 +1,100 @@
+// The web figures: the JavaScript of each build, start-up in Chromium for the app and each
+// baseline, and the page's side of the preview's history.
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { BASELINES, figure, filesIn, ms, ratio, run, step } from './benchTools.mjs';
+import { measureHistoryInPage } from './historyInPage.mjs';
+import { measureWebStartup } from './webStartup.mjs';
+import { buildWebPreview } from '../preview/build.mjs';
+import { startPreviewServer } from '../preview/server.mjs';
+
+/** The JavaScript of a web export: raw and gzipped bytes. */
+function javaScriptBytes(folder) {
+  const files = filesIn(folder).filter((path) => path.endsWith('.js'));
+  return {
+    raw: files.reduce((total, path) => total + statSync(path).size, 0),
+    gzip: files.reduce((total, path) => total + gzipSync(readFileSync(path)).length, 0),
+  };
+}
+
+// How each build is named in the figures' lines.
+const LINE_NAMES = { app: 'app', bare: 'bare', same_screen: 'same_screen' };
+const MEASURES = { titlePaint: 'title_first_paint', startRequest: 'start_page_request' };
+
+function printStartup(startup) {
+  for (const [measure, name] of Object.entries(MEASURES)) {
+    for (const build of Object.keys(LINE_NAMES)) {
+      const { median, low, high } = startup[`${build}_${measure}`];
+      figure(
+        `${build}_web_${name}_ms`,
+        `median ${ms(median)} (quartiles ${ms(low)} to ${ms(high)})`,
+      );
+    }
+    for (const baseline of ['bare', 'same_screen']) {
+      figure(
+        `app_to_${baseline}_web_${name}_ratio`,
+        startup[`${baseline}_${measure}_ratio`].toFixed(3),
+      );
+    }
+  }
+  figure('app_web_commits_to_start_page_request', startup.commits.toStartRequest);
+  figure('app_web_commits_to_title', startup.commits.toTitle);
+}
+
+/** Each build served with the demo site's start page on a port of its own. */
+async function servedBuilds(work, servers) {
+  const origins = {};
+  for (const build of Object.keys(LINE_NAMES)) {
+    const webRoot = join(work, `${build}-web`);
+    const server = await startPreviewServer({ webRoot });
+    servers.push(server);
+    origins[build] = server.origin;
+    step(`exporting ${build} for the web`);
+    if (build === 'app') buildWebPreview({ origin: server.origin, outputDir: webRoot });
+    else {
+      run(
+        ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--clear'],
+        BASELINES[build].web,
+        {
+          EXPO_PUBLIC_START_URL: `${server.origin}/sign_up`,
+        },
+      );
+    }
+  }
+  return origins;
+}
+
+export async function printWebFigures(work) {
+  const servers = [];
+  try {
+    const origins = await servedBuilds(work, servers);
+    const js = Object.fromEntries(
+      Object.keys(LINE_NAMES).map((build) => [build, javaScriptBytes(join(work, `${build}-web`))]),
+    );
+    for (const build of Object.keys(LINE_NAMES)) {
+      figure(`${build}_web_js_bytes`, js[build].raw);
+      figure(`${build}_web_js_gzip_bytes`, js[build].gzip);
+    }
+    figure('app_to_bare_web_js_ratio', ratio(js.app.raw, js.bare.raw));
+    figure('app_to_bare_web_js_gzip_ratio', ratio(js.app.gzip, js.bare.gzip));
+    figure('app_to_same_screen_web_js_gzip_ratio', ratio(js.app.gzip, js.same_screen.gzip));
+
+    step('loading the web builds in Chromium, in turn, 40 rounds');
+    printStartup(await measureWebStartup({ builds: origins, commitsOf: 'app' }));
+
+    step('timing a page that appends and pushes history, in the app and in a plain tab');
+    const inPage = await measureHistoryInPage({ origin: origins.app });
+    const line = (steps) => `preview_page_${steps}_appends_and_pushes_ms`;
+    figure(line(inPage.small), ms(inPage.app.small));
+    figure(line(inPage.large), ms(inPage.app.large));
+    figure(
+      'preview_page_append_push_growth_for_10x_steps',
+      (inPage.app.large / inPage.app.small).toFixed(1),
+    );
+    figure(`plain_tab_${inPage.large}_appends_and_pushes_ms`, ms(inPage.plain));
+  } finally {
+    for (const server of servers) await server.close();
+  }
+}
