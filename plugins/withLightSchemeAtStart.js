@@ -5,28 +5,17 @@
 // mode as the process starts creates the first activity light already.
 const { withMainApplication } = require('expo/config-plugins');
 
-const NIGHT_MODE_OFF = 'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)';
-const IMPORT = 'import androidx.appcompat.app.AppCompatDelegate';
+const { addToOnCreate } = require('./mainApplicationOnCreate');
 
 function withLightSchemeAtStart(config) {
   return withMainApplication(config, (mod) => {
-    let source = mod.modResults.contents;
-    if (!source.includes(IMPORT)) {
-      source = source.replace(/^(package .+)$/m, `$1\n\n${IMPORT}`);
-    }
-    if (!source.includes(NIGHT_MODE_OFF)) {
-      source = source.replace(
-        /(override fun onCreate\(\) \{\s*\n\s*super\.onCreate\(\)\n)/,
-        `$1    ${NIGHT_MODE_OFF}\n`,
-      );
-      if (!source.includes(NIGHT_MODE_OFF)) {
-        throw new Error('withLightSchemeAtStart: MainApplication.onCreate was not found');
-      }
-    }
-    mod.modResults.contents = source;
+    mod.modResults.contents = addToOnCreate(mod.modResults.contents, {
+      plugin: 'withLightSchemeAtStart',
+      imports: 'import androidx.appcompat.app.AppCompatDelegate',
+      statements: ['AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)'],
+    });
     return mod;
   });
 }
 
 module.exports = withLightSchemeAtStart;
-module.exports.NIGHT_MODE_OFF = NIGHT_MODE_OFF;
