@@ -69,6 +69,17 @@ function javaTree(source) {
     return exit ? [] : [code(last)];
   };
 
+  /** Records a method or constructor with its ways out, and gives its name as the next owner. */
+  const declared = (node, name, owner, body) => {
+    functions.push({
+      name,
+      owner,
+      code: code(node),
+      returns: [...returnsIn(node), ...endOf(body)],
+    });
+    return name;
+  };
+
   const visit = (node, owner) => {
     if (node.image !== undefined) return;
     let inner = owner;
@@ -82,24 +93,10 @@ function javaTree(source) {
       const name =
         node.children.constructorDeclarator[0].children.simpleTypeName[0].children.typeIdentifier[0]
           .children.Identifier[0].image;
-      const body = node.children.constructorBody[0];
-      functions.push({
-        name,
-        owner,
-        code: code(node),
-        returns: [...returnsIn(node), ...endOf(body)],
-      });
-      inner = name;
+      inner = declared(node, name, owner, node.children.constructorBody[0]);
     } else if (node.name === 'methodDeclaration') {
       const name = nameOf(node.children.methodHeader[0], 'methodDeclarator');
-      const body = node.children.methodBody[0].children.block?.[0];
-      functions.push({
-        name,
-        owner,
-        code: code(node),
-        returns: [...returnsIn(node), ...endOf(body)],
-      });
-      inner = name;
+      inner = declared(node, name, owner, node.children.methodBody[0].children.block?.[0]);
     }
     for (const child of children(node)) visit(child, inner);
   };
