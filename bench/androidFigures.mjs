@@ -25,28 +25,33 @@ function startupFactories(work, project, name) {
   return countFactoriesBeforeRender(bundle);
 }
 
+// How each build is named in the Android lines: the bare app is the baseline they began with.
+const LINE_NAMES = { app: 'app', bare: 'baseline', same_screen: 'same_screen' };
+
+/** One measure of the app and each baseline, and the app's ratio to each. */
+function printBeside(work, measure, { each, ratioTo }) {
+  const values = { app: measure(work, root, 'app') };
+  for (const [name, { android }] of Object.entries(BASELINES)) {
+    values[name] = measure(work, android, name);
+  }
+  for (const [build, line] of Object.entries(LINE_NAMES)) figure(each(line), values[build]);
+  for (const build of Object.keys(BASELINES)) {
+    figure(ratioTo(LINE_NAMES[build]), ratio(values.app, values[build]));
+  }
+}
+
 export function printAndroidFigures(work) {
   step('exporting the app and its baselines for Android');
-  const sizes = { app: exportBytes(work, root, 'app') };
-  for (const [name, { android }] of Object.entries(BASELINES)) {
-    sizes[name] = exportBytes(work, android, name);
-  }
-  figure('app_android_export_bytes', sizes.app);
-  figure('baseline_android_export_bytes', sizes.bare);
-  figure('same_screen_android_export_bytes', sizes.same_screen);
-  figure('app_to_baseline_size_ratio', ratio(sizes.app, sizes.bare));
-  figure('app_to_same_screen_size_ratio', ratio(sizes.app, sizes.same_screen));
+  printBeside(work, exportBytes, {
+    each: (line) => `${line}_android_export_bytes`,
+    ratioTo: (line) => `app_to_${line}_size_ratio`,
+  });
 
   step('running the Android bundles in a vm, counting the module factories run at start');
-  const factories = { app: startupFactories(work, root, 'app') };
-  for (const [name, { android }] of Object.entries(BASELINES)) {
-    factories[name] = startupFactories(work, android, name);
-  }
-  figure('app_android_factories_before_first_render', factories.app);
-  figure('baseline_android_factories_before_first_render', factories.bare);
-  figure('same_screen_android_factories_before_first_render', factories.same_screen);
-  figure('app_to_baseline_factories_ratio', ratio(factories.app, factories.bare));
-  figure('app_to_same_screen_factories_ratio', ratio(factories.app, factories.same_screen));
+  printBeside(work, startupFactories, {
+    each: (line) => `${line}_android_factories_before_first_render`,
+    ratioTo: (line) => `app_to_${line}_factories_ratio`,
+  });
 
   step('counting renders, native view mounts and first-frame commits in jest');
   const out = join(work, 'jest-figures');

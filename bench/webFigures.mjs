@@ -19,20 +19,19 @@ function javaScriptBytes(folder) {
   };
 }
 
-// How each build is named in the figures' lines.
-const LINE_NAMES = { app: 'app', bare: 'bare', same_screen: 'same_screen' };
+const BUILDS = ['app', ...Object.keys(BASELINES)];
 const MEASURES = { titlePaint: 'title_first_paint', startRequest: 'start_page_request' };
 
 function printStartup(startup) {
   for (const [measure, name] of Object.entries(MEASURES)) {
-    for (const build of Object.keys(LINE_NAMES)) {
+    for (const build of BUILDS) {
       const { median, low, high } = startup[`${build}_${measure}`];
       figure(
         `${build}_web_${name}_ms`,
         `median ${ms(median)} (quartiles ${ms(low)} to ${ms(high)})`,
       );
     }
-    for (const baseline of ['bare', 'same_screen']) {
+    for (const baseline of Object.keys(BASELINES)) {
       figure(
         `app_to_${baseline}_web_${name}_ratio`,
         startup[`${baseline}_${measure}_ratio`].toFixed(3),
@@ -46,7 +45,7 @@ function printStartup(startup) {
 /** Each build served with the demo site's start page on a port of its own. */
 async function servedBuilds(work, servers) {
   const origins = {};
-  for (const build of Object.keys(LINE_NAMES)) {
+  for (const build of BUILDS) {
     const webRoot = join(work, `${build}-web`);
     const server = await startPreviewServer({ webRoot });
     servers.push(server);
@@ -71,9 +70,9 @@ export async function printWebFigures(work) {
   try {
     const origins = await servedBuilds(work, servers);
     const js = Object.fromEntries(
-      Object.keys(LINE_NAMES).map((build) => [build, javaScriptBytes(join(work, `${build}-web`))]),
+      BUILDS.map((build) => [build, javaScriptBytes(join(work, `${build}-web`))]),
     );
-    for (const build of Object.keys(LINE_NAMES)) {
+    for (const build of BUILDS) {
       figure(`${build}_web_js_bytes`, js[build].raw);
       figure(`${build}_web_js_gzip_bytes`, js[build].gzip);
     }
