@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { PLAYWRIGHT_TEMP, startPreview } from './support.mjs';
+import { openFiles, PLAYWRIGHT_TEMP, startPreview, WITHOUT_OPEN_FILES } from './support.mjs';
 import { MAX_BODY_BYTES, startPreviewServer } from '../preview/server.mjs';
 
 /** The status of a raw request, sent as written (fetch would mend the path). */
@@ -252,31 +252,26 @@ describe('the preview server', () => {
     }
   });
 
-  it(
-    'closes the file of every download a client drops',
-    { skip: !existsSync('/proc/self/fd') && 'needs /proc/self/fd' },
-    async () => {
-      const openFiles = () => readdirSync('/proc/self/fd').length;
-      const before = openFiles();
-      for (let drop = 0; drop < 100; drop += 1) {
-        await new Promise((resolve, reject) => {
-          const { hostname, port } = new URL(server.origin);
-          const sent = request({ hostname, port, path: '/large.bin' }, (response) => {
-            response.once('data', () => {
-              sent.destroy();
-              resolve();
-            });
+  it('closes the file of every download a client drops', { skip: WITHOUT_OPEN_FILES }, async () => {
+    const before = openFiles();
+    for (let drop = 0; drop < 100; drop += 1) {
+      await new Promise((resolve, reject) => {
+        const { hostname, port } = new URL(server.origin);
+        const sent = request({ hostname, port, path: '/large.bin' }, (response) => {
+          response.once('data', () => {
+            sent.destroy();
+            resolve();
           });
-          sent.on('error', (error) => (error.code === 'ECONNRESET' ? resolve() : reject(error)));
-          sent.end();
         });
-      }
-      // The server sees each drop once its side of the connection closes.
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      assert.ok(openFiles() - before < 10, `${openFiles() - before} more open files`);
-      await serving();
-    },
-  );
+        sent.on('error', (error) => (error.code === 'ECONNRESET' ? resolve() : reject(error)));
+        sent.end();
+      });
+    }
+    // The server sees each drop once its side of the connection closes.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.ok(openFiles() - before < 10, `${openFiles() - before} more open files`);
+    await serving();
+  });
 });
 
 describe('a start of the end-to-end run that fails', () => {

@@ -1,11 +1,12 @@
 // The preview server under a client that sends much and reads little, from loopback.
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { openFiles, WITHOUT_OPEN_FILES } from './support.mjs';
 import { MAX_REQUESTS_PER_SOCKET, startPreviewServer } from '../preview/server.mjs';
 
 /** A raw connection to the server, once it is open. */
@@ -36,9 +37,8 @@ describe('the preview server under load', () => {
 
   it(
     'holds a connection that pipelines 20,000 requests and reads nothing to a bounded number of files',
-    { skip: !existsSync('/proc/self/fd') && 'needs /proc/self/fd' },
+    { skip: WITHOUT_OPEN_FILES },
     async () => {
-      const openFiles = () => readdirSync('/proc/self/fd').length;
       const before = openFiles();
       const socket = await connected(server.origin);
       socket.pause();

@@ -1,6 +1,14 @@
 // Shared set-up for the end-to-end tests: the web build against the demo site, served on
 // loopback, and Debian's Chromium driven by playwright-core (no browser is downloaded).
-import { accessSync, constants, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -114,6 +122,11 @@ export function previewSession() {
   });
   return session;
 }
+
+/** How many files this process holds open, for tests of a server run in it (Linux only). */
+export const openFiles = () => readdirSync('/proc/self/fd').length;
+/** The skip reason for those tests where the count cannot be read. */
+export const WITHOUT_OPEN_FILES = !existsSync('/proc/self/fd') && 'needs /proc/self/fd';
 
 /** The page inside the browser view. */
 export async function framedSite(page) {

@@ -30,6 +30,15 @@ function app(state: 'active' | 'background') {
 
 const settle = () => act(() => jest.advanceTimersByTime(NETWORK_SETTLE_MS));
 
+/** The network goes and comes back for good, and the app leaves the screen and returns. */
+function bothReturn() {
+  network(false);
+  network(true);
+  settle();
+  app('background');
+  app('active');
+}
+
 /** A view on the start page, with the page events its delegate sees. */
 function shownView() {
   const commands = spyOnCommands();
@@ -142,11 +151,7 @@ describe('a page that failed to load', () => {
     const { controller, reloads } = shownView();
     failLoad(START, true);
     await act(async () => moveOn(controller));
-    network(false);
-    network(true);
-    settle();
-    app('background');
-    app('active');
+    bothReturn();
     expect(reloads()).toBe(0);
   });
 
@@ -154,11 +159,7 @@ describe('a page that failed to load', () => {
     const { reloads, view } = shownView();
     failLoad(START);
     view.unmount();
-    network(false);
-    network(true);
-    settle();
-    app('background');
-    app('active');
+    bothReturn();
     expect(reloads()).toBe(0);
   });
 });
@@ -167,11 +168,7 @@ describe('a page that loaded', () => {
   it('is never reloaded by the network or the app coming back', async () => {
     const { reloads } = shownView();
     await showPage(START, false);
-    network(false);
-    network(true);
-    settle();
-    app('background');
-    app('active');
+    bothReturn();
     expect(reloads()).toBe(0);
   });
 });
