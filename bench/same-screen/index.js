@@ -5,7 +5,11 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 const START = process.env.EXPO_PUBLIC_START_URL || 'https://tavrin.com/sign_up';
 // Android only: the web build has no native WebView.
@@ -71,9 +75,17 @@ function Screen() {
   );
 }
 
+// The screen in the first frame: the provider would wait for the first native insets without
+// metrics to start from, and the web has none to give until it measures.
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const FIRST_METRICS = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: NO_INSETS,
+};
+
 function SameScreen() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={FIRST_METRICS}>
       <Screen />
     </SafeAreaProvider>
   );
