@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BASELINES, figure, filesIn, ratio, root, run, step } from './benchTools.mjs';
-import { countFactoriesBeforeRender } from './moduleFactories.mjs';
+import { bytesRunToBrowserView } from './codeRun.mjs';
 
 function exportBytes(work, project, name) {
   const output = join(work, name);
@@ -14,15 +14,15 @@ function exportBytes(work, project, name) {
     .reduce((total, path) => total + statSync(path).size, 0);
 }
 
-/** The Android bundle as plain JavaScript, and the module factories it runs at start. */
-function startupFactories(work, project, name) {
+/** The Android bundle as plain JavaScript, and the KiB of it run until its WebView is committed. */
+function codeRunAtStart(work, project, name) {
   const output = join(work, `${name}-js`);
   run(
     ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', output, '--clear'],
     project,
   );
   const [bundle] = filesIn(output).filter((path) => path.endsWith('.js'));
-  return countFactoriesBeforeRender(bundle);
+  return Math.round(bytesRunToBrowserView(bundle) / 1024);
 }
 
 // How each build is named in the Android lines: the bare app is the baseline they began with.
@@ -47,10 +47,12 @@ export function printAndroidFigures(work) {
     ratioTo: (line) => `app_to_${line}_size_ratio`,
   });
 
-  step('running the Android bundles in a vm, counting the module factories run at start');
-  printBeside(work, startupFactories, {
-    each: (line) => `${line}_android_factories_before_first_render`,
-    ratioTo: (line) => `app_to_${line}_factories_ratio`,
+  step(
+    'running the Android bundles in a vm until their WebView is committed, measuring the code run',
+  );
+  printBeside(work, codeRunAtStart, {
+    each: (line) => `${line}_android_kib_run_until_browser_view`,
+    ratioTo: (line) => `app_to_${line}_code_run_ratio`,
   });
 
   step('counting renders, native view mounts and first-frame commits in jest');
