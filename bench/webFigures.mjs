@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { BASELINES, figure, filesIn, ms, ratio, run, step } from './benchTools.mjs';
 import { measureHistoryInPage } from './historyInPage.mjs';
-import { measureWebStartup } from './webStartup.mjs';
+import { BROWSERS, measureWebStartup, ROUNDS } from './webStartup.mjs';
 import { buildWebPreview } from '../preview/build.mjs';
 import { startPreviewServer } from '../preview/server.mjs';
 
@@ -80,7 +80,7 @@ export async function printWebFigures(work) {
     figure('app_to_bare_web_js_gzip_ratio', ratio(js.app.gzip, js.bare.gzip));
     figure('app_to_same_screen_web_js_gzip_ratio', ratio(js.app.gzip, js.same_screen.gzip));
 
-    step('loading the web builds in Chromium, in turn, 40 rounds');
+    step(`loading the web builds in Chromium, in turn, ${ROUNDS} rounds in ${BROWSERS} browsers`);
     printStartup(await measureWebStartup({ builds: origins, commitsOf: 'app' }));
 
     step('timing a page that appends and pushes history, in the app and in a plain tab');

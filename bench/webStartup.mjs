@@ -1,6 +1,7 @@
 // Start-up of a web build in Chromium: from navigation to the first paint of the app's own title
 // in its bar, and to the frame's own navigation to the start page, in milliseconds; and, in
 // loads of their own, the React commits until each. Not a test: it measures and judges nothing.
+import { balancedOrders, roundsRatio, summary } from './roundStatistics.mjs';
 import { launchChromium } from '../e2e/support.mjs';
 
 const TITLE = 'Tavrin';
@@ -108,58 +109,63 @@ function countCommits(browser, origin) {
   });
 }
 
-/** The value below which a share `q` of the sorted values lies, linearly between two. */
-const quantile = (sorted, q) => {
-  const at = (sorted.length - 1) * q;
-  const below = Math.floor(at);
-  return sorted[below] + (sorted[Math.ceil(at)] - sorted[below]) * (at - below);
-};
+// Rounds of every build, split between browsers started one after another. Two runs of 40
+// rounds could differ by 0.05 on a ratio: a load varies by about a tenth, and the loads of one
+// round share little of it. 480 rounds bring two runs within 0.02; several browsers spread
+// whatever one browser's start leans the figures by.
+export const ROUNDS = 480;
+export const BROWSERS = 8;
 
-/** Median and quartiles, the spread of the middle half. */
-const summary = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    median: quantile(sorted, 0.5),
-    low: quantile(sorted, 0.25),
-    high: quantile(sorted, 0.75),
-  };
-};
-
-/**
- * Loads the builds alternately in one browser, `loads` rounds, then once each to count the
- * app's commits. Paint times come in 4 ms steps, about 4 % of a 100 ms figure, which ten rounds
- * could not average out.
- * @param {{ builds: Record<string, string>, commitsOf: string, loads?: number }} options
- */
-export async function measureWebStartup({ builds, commitsOf, loads = 40 }) {
+/** `rounds` rounds in one new browser: in each, every build once, in the round's balanced order. */
+async function loadRounds(builds, rounds, firstRound) {
+  const names = Object.keys(builds);
+  const orders = balancedOrders(names.length);
+  const times = Object.fromEntries(names.map((name) => [name, []]));
   const browser = await launchChromium();
   try {
-    const names = Object.keys(builds);
-    const times = Object.fromEntries(names.map((name) => [name, []]));
     // One warm-up each, so that none pays for the browser's own first start.
     for (const name of names) await loadOnce(browser, builds[name]);
-    for (let round = 0; round < loads; round += 1) {
-      // Each build in each place of the round in turn, so none always follows the same one.
-      const order = names.map((_, i) => names[(i + round) % names.length]);
+    for (let round = firstRound; round < firstRound + rounds; round += 1) {
       const loaded = {};
-      for (const name of order) loaded[name] = await loadOnce(browser, builds[name]);
+      for (const i of orders[round % orders.length]) {
+        loaded[names[i]] = await loadOnce(browser, builds[names[i]]);
+      }
       for (const name of names) times[name].push(loaded[name]);
     }
-    const figures = { commits: await countCommits(browser, builds[commitsOf]) };
-    for (const measure of ['titlePaint', 'startRequest']) {
-      const of = (name) => times[name].map((time) => time[measure]);
-      for (const name of names) {
-        figures[`${name}_${measure}`] = summary(of(name));
-        // The median of each round's own ratio: loads of one round share the machine's moment,
-        // which a ratio of two medians taken apart does not cancel.
-        if (name !== commitsOf) {
-          const ratios = of(commitsOf).map((value, i) => value / of(name)[i]);
-          figures[`${name}_${measure}_ratio`] = summary(ratios).median;
-        }
-      }
-    }
-    return figures;
+    return times;
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * Loads the builds in turn, `rounds` rounds split between several browsers one after another,
+ * then once more to count the app's commits. Each figure is a median with its quartiles; each
+ * ratio, over the rounds' own ratios (see roundsRatio).
+ * @param {{ builds: Record<string, string>, commitsOf: string, rounds?: number }} options
+ */
+export async function measureWebStartup({ builds, commitsOf, rounds = ROUNDS }) {
+  const names = Object.keys(builds);
+  const times = Object.fromEntries(names.map((name) => [name, []]));
+  const each = Math.ceil(rounds / BROWSERS);
+  for (let first = 0; first < rounds; first += each) {
+    const some = await loadRounds(builds, Math.min(each, rounds - first), first);
+    for (const name of names) times[name].push(...some[name]);
+  }
+  const browser = await launchChromium();
+  const figures = {};
+  try {
+    figures.commits = await countCommits(browser, builds[commitsOf]);
+  } finally {
+    await browser.close();
+  }
+  for (const measure of ['titlePaint', 'startRequest']) {
+    const of = (name) => times[name].map((time) => time[measure]);
+    for (const name of names) {
+      figures[`${name}_${measure}`] = summary(of(name));
+      if (name !== commitsOf)
+        figures[`${name}_${measure}_ratio`] = roundsRatio(of(commitsOf), of(name));
+    }
+  }
+  return figures;
 }
