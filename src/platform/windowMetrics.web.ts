@@ -1,8 +1,8 @@
 import type { Metrics } from './safeArea';
 
 /**
- * The browser window's size, with no insets until the provider has measured the page's safe area
- * (an effect after the first commit): the title bar and the frame are in the first commit.
+ * The browser window's size, with no insets: the page lies inside the browser's safe area, so it
+ * never has any (safeArea.web.ts), and the title bar and the frame are in the first commit.
  */
 export function initialMetrics(): Metrics {
   return {
