@@ -120,6 +120,19 @@ describe('the screen state, as React reads it', () => {
     expect(screen.getByTestId('body-indicator')).toBeOnTheScreen();
     expect(commits()).toBe(3);
   });
+
+  it('builds an unchanged screen again without drawing anything below it anew', () => {
+    const recording = recordingBrowserView();
+    installBrowserViewFactory(recording.createController);
+    renderApp();
+    const drawn = () => ['title-bar', 'body-indicator'].map((id) => screen.getByTestId(id).props);
+    const before = drawn();
+    act(() => recording.delegate().onProgress(50));
+    // The same props objects: React reused what it had drawn rather than rendering it again.
+    drawn().forEach((props, i) => expect(props).toBe(before[i]));
+    setLoading(recording.delegate(), false);
+    expect(screen.getByTestId('title-bar').props).not.toBe(before[0]);
+  });
 });
 
 describe('_WebViewPageState.controller', () => {

@@ -93,6 +93,9 @@ export class _WebViewPageState implements BackPressState, PageLoadState {
   private readonly listeners = new Set<() => void>();
   /** Counts the changes asked for: React builds the screen again for each new value. */
   private changes = 0;
+  /** The last build, with what it read. */
+  private built:
+    { controller: BrowserViewController; isLoading: boolean; element: ReactElement } | undefined;
 
   get controller(): BrowserViewController {
     if (this._controller === undefined) {
@@ -174,25 +177,31 @@ export class _WebViewPageState implements BackPressState, PageLoadState {
   }
 
   /**
-   * The screen from the state, built anew for every change. What is costly below it, the browser
-   * view, renders again only for a new controller.
+   * The screen from the state, built for every change. A build that finds what it reads unchanged
+   * gives the element it gave last, so React draws nothing below the screen again: every page
+   * event asks for a build, and the first ones land before the first frame is painted.
    */
   build(): ReactElement {
     const controller = this.controller;
-    return (
+    const isLoading = this._isLoading;
+    const last = this.built;
+    if (last?.controller === controller && last.isLoading === isLoading) return last.element;
+    const element = (
       <BackInterception onWillPop={this._onWillPop}>
         <Scaffold
           titleBar={
-            <TitleBar title={TITLE_TEXT} actions={this._isLoading ? TITLE_BAR_INDICATOR : null} />
+            <TitleBar title={TITLE_TEXT} actions={isLoading ? TITLE_BAR_INDICATOR : null} />
           }
           body={
             <View style={layout.stack}>
               <BrowserView key={controller.id} controller={controller} />
-              {this._isLoading ? BODY_INDICATOR : null}
+              {isLoading ? BODY_INDICATOR : null}
             </View>
           }
         />
       </BackInterception>
     );
+    this.built = { controller, isLoading, element };
+    return element;
   }
 }
