@@ -7,7 +7,7 @@ import { installBrowserViewFactory } from '../platform/browser-view/browserViewS
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-it('draws the title and creates the browser view in the first commit, before the safe area is measured', () => {
+it('draws the title and creates the browser view in the first commit', () => {
   const recording = recordingBrowserView();
   installBrowserViewFactory(recording.createController);
   const container = document.createElement('div');

@@ -2,7 +2,8 @@ import type { Metrics } from './safeArea';
 
 /**
  * The browser window's size, with no insets: the page lies inside the browser's safe area, so it
- * never has any (safeArea.web.ts), and the title bar and the frame are in the first commit.
+ * never has any (safeArea.web.ts). Its own twin, so that the web build reads no status bar or
+ * dimensions module at start for metrics its provider does not need.
  */
 export function initialMetrics(): Metrics {
   return {
