@@ -32,7 +32,8 @@ const site = () => framedSite(page);
 describe('the shell for assistive technology', () => {
   it('has no axe violation while the first page loads, and names one indicator', async () => {
     await page.route('**/sign_up', () => {}); // held: the start page never answers
-    await page.goto(`${preview.origin}/`);
+    // The app's own load waits for its frame's page; its screen is drawn before DOMContentLoaded.
+    await page.goto(`${preview.origin}/`, { waitUntil: 'domcontentloaded' });
     await page.getByTestId('body-indicator').waitFor();
     assert.deepEqual(await shellViolations(), []);
     assert.equal(await page.getByRole('progressbar', { name: 'Loading' }).count(), 1);
@@ -130,7 +131,7 @@ describe('the shell in forced colours', () => {
     it(`keeps the spinners and the bars' edges visible in the ${colorScheme} scheme`, async () => {
       await page.emulateMedia({ forcedColors: 'active', colorScheme });
       await page.route('**/sign_up', () => {}); // held: both spinners stay
-      await page.goto(`${preview.origin}/`);
+      await page.goto(`${preview.origin}/`, { waitUntil: 'domcontentloaded' });
       await page.getByTestId('body-indicator').waitFor();
       const loading = await contrasts();
       assert.equal(loading.arcs.length, 2);

@@ -63,7 +63,8 @@ describe('the first frame and page loads', () => {
       await held;
       await route.continue();
     });
-    await page.goto(`${preview.origin}/`);
+    // The app's own load waits for its frame's page; its screen is drawn before DOMContentLoaded.
+    await page.goto(`${preview.origin}/`, { waitUntil: 'domcontentloaded' });
     await waitForIndicators('visible');
 
     const titleBar = page.getByTestId('title-bar');

@@ -26,7 +26,8 @@ describe('back pressed inside the page', () => {
     await page.route('**/sign_up', (route) =>
       route.fulfill({ status: 302, headers: { location: '/slow' } }),
     );
-    await page.goto(`${preview.origin}/`);
+    // The app's own load would wait for the slow page in its frame.
+    await page.goto(`${preview.origin}/`, { waitUntil: 'domcontentloaded' });
     const frame = await site();
     await frame.waitForURL(/\/slow$/, { waitUntil: 'commit' });
     await frame.locator('#note').click();
