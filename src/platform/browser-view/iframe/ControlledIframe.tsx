@@ -6,7 +6,6 @@ import {
   type CSSProperties,
   type IframeHTMLAttributes,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { APP_NAME } from '../../../config/appName';
 import { argbToCss } from '../../../theme/argb';
@@ -48,19 +47,17 @@ export function ControlledIframe({ controller }: { controller: IframeSurfaceCont
   }, [controller, source, createdFor]);
 
   return (
-    <View style={styles.fill}>
-      <iframe
-        {...FRAME_SETTINGS}
-        src={createdFor?.address}
-        ref={frame}
-        onLoad={controller.onFrameLoad}
-        sandbox={javaScriptEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS}
-        style={{
-          ...FRAME_STYLE,
-          backgroundColor: backgroundColor === undefined ? undefined : argbToCss(backgroundColor),
-        }}
-      />
-    </View>
+    <iframe
+      {...FRAME_SETTINGS}
+      src={createdFor?.address}
+      ref={frame}
+      onLoad={controller.onFrameLoad}
+      sandbox={javaScriptEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS}
+      style={{
+        ...FRAME_STYLE,
+        backgroundColor: backgroundColor === undefined ? undefined : argbToCss(backgroundColor),
+      }}
+    />
   );
 }
 
@@ -76,10 +73,13 @@ const FRAME_SETTINGS = {
   allow: 'fullscreen',
 } satisfies IframeHTMLAttributes<HTMLIFrameElement>;
 
+// A flex item of the body itself: a wrapping view would be one more element to make and lay out
+// before the first paint.
 const FRAME_STYLE = {
   border: 0,
+  flex: 1,
+  minHeight: 0,
   width: '100%',
-  height: '100%',
   // Pages lay themselves out; the surrounding direction must not mirror the frame.
   direction: 'ltr',
 } satisfies CSSProperties;
@@ -89,7 +89,3 @@ const FRAME_STYLE = {
 const SANDBOX_WITH_SCRIPTS =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 const SANDBOX_WITHOUT_SCRIPTS = 'allow-same-origin allow-forms';
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -57,7 +57,8 @@ describe('the iframe the browser gets', () => {
   it.each([
     ['border-width', '0px'],
     ['width', '100%'],
-    ['height', '100%'],
+    ['flex-grow', '1'],
+    ['min-height', '0'],
     ['direction', 'ltr'],
     ['background-color', 'rgb(255, 255, 255)'],
   ])('is styled %s: %s', async (property, value) => {
