@@ -90,6 +90,15 @@ describe('the first frame and page loads', () => {
     release();
     await (await site()).waitForURL(/\/sign_up$/);
     await waitForIndicators('hidden');
+    const frameBox = await page.locator('iframe').boundingBox();
+    const { width, height } = page.viewportSize();
+    assert.deepEqual(
+      [frameBox.x, frameBox.y, frameBox.x + frameBox.width, frameBox.y + frameBox.height].map(
+        Math.round,
+      ),
+      [0, Math.round(barBox.y + barBox.height), width, height],
+      'the frame fills the page below the bar',
+    );
     const loaded = await page.screenshot();
     writeFileSync(new URL('loaded.png', OUTPUT), loaded);
 
