@@ -10,15 +10,17 @@ const compact = (text) => text.replace(/\s+/g, '');
 
 let kotlinParser;
 
-async function kotlinParserOnce() {
-  if (kotlinParser === undefined) {
+// One parser a process, made once even when several callers ask at the same moment: a second
+// Parser.init() would load the runtime again under the first parser's trees.
+function kotlinParserOnce() {
+  kotlinParser ??= (async () => {
     await Parser.init();
     const grammar =
       require.resolve('@tree-sitter-grammars/tree-sitter-kotlin/tree-sitter-kotlin.wasm');
     const parser = new Parser();
     parser.setLanguage(await Language.load(grammar));
-    kotlinParser = parser;
-  }
+    return parser;
+  })();
   return kotlinParser;
 }
 
