@@ -1,8 +1,11 @@
 // Runs the real compilers, kotlinc-jvm from the kotlin-compiler package and the JDK's javac, and
-// reads their errors back as places and messages.
+// reads their errors back as places and messages. Both see only the JDK modules whose packages
+// Android has, so java.awt and the like do not compile, as they would not on a phone.
 const { spawn } = require('node:child_process');
 const { mkdirSync } = require('node:fs');
-const { dirname, join } = require('node:path');
+const { dirname, join, resolve } = require('node:path');
+
+const { androidJdk, ANDROID_MODULES } = require('./androidJdk');
 
 const kotlinc = () =>
   join(dirname(require.resolve('kotlin-compiler/package.json')), 'bin', 'kotlinc-jvm');
@@ -37,7 +40,8 @@ function parseErrors(output) {
       .slice(i + 1, i + 4)
       .filter((l) => /^\s+(symbol|location|required|found|reason|return type)/.test(l));
     errors.push({
-      file: m[1],
+      // kotlinc names a file as it was given or relative to its working folder.
+      file: resolve(m[1]),
       line: Number(m[2]),
       message: [m[3], ...detail.map((d) => d.trim())].join(' '),
     });
@@ -45,13 +49,14 @@ function parseErrors(output) {
   return errors;
 }
 
-/** One compiler run over files into out; nothing to compile is a success. */
+/** One compiler run over files into out; nothing to compile is a success, a silent failure is not. */
 async function compile(command, flags, { files, classpath, out }) {
   mkdirSync(out, { recursive: true });
   if (files.length === 0) return { ok: true, errors: [], output: '' };
   const args = [...flags, '-cp', classpath.filter(Boolean).join(':'), '-d', out, ...files];
   const { status, output } = await run(command, args);
-  return { ok: status === 0, errors: parseErrors(output), output };
+  const errors = parseErrors(output);
+  return { ok: status === 0 && errors.length === 0, errors, status, output };
 }
 
 /**
@@ -60,7 +65,7 @@ async function compile(command, flags, { files, classpath, out }) {
  * @returns {Promise<CompileResult>}
  */
 function compileKotlin({ kotlin, java, classpath, out }) {
-  const flags = ['-nowarn', '-jvm-target', '17', '-no-reflect'];
+  const flags = ['-nowarn', '-jvm-target', '17', '-no-reflect', '-jdk-home', androidJdk()];
   // Without Kotlin there is nothing for kotlinc to do, whatever Java stands beside it.
   return compile(kotlinc(), flags, {
     files: kotlin.length ? [...kotlin, ...java] : [],
@@ -72,6 +77,7 @@ function compileKotlin({ kotlin, java, classpath, out }) {
 /** @returns {Promise<CompileResult>} */
 function compileJava({ java, classpath, out }) {
   const flags = ['-nowarn', '-proc:none', '-Xmaxerrs', '10000', '-encoding', 'UTF-8'];
+  flags.push('--limit-modules', ANDROID_MODULES.join(','));
   return compile('javac', flags, { files: java, classpath, out });
 }
 
