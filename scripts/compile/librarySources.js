@@ -5,6 +5,8 @@ const { spawnSync } = require('node:child_process');
 const { cpSync, mkdirSync, readdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { linkResources } = require('./libraryResources');
+
 const LIBRARY = 'node_modules/react-native-webview';
 
 function listSources(dir) {
@@ -68,21 +70,26 @@ function generateSpecs(root, library, out) {
 }
 
 /**
- * Every file of the build, for the library installed at library (by default the app's own).
+ * Every file of the build, for the library installed at library (by default the app's own), and
+ * what linking its resources found wrong.
  * @param {string} root the project
  * @param {string} work a folder for what is generated
+ * @returns {{ sources: string[], problems: string[] }}
  */
 function librarySources(root, work, library = join(root, LIBRARY)) {
   const generated = join(work, 'generated');
   const buildConfig = join(generated, 'buildconfig', 'com', 'reactnativecommunity', 'webview');
   mkdirSync(buildConfig, { recursive: true });
   writeFileSync(join(buildConfig, 'BuildConfig.java'), BUILD_CONFIG);
-  return [
+  const resources = linkResources(library, join(generated, 'r'));
+  const sources = [
     ...listSources(join(library, 'android', 'src', 'main')),
     ...listSources(join(library, 'android', 'src', 'newarch')),
     ...generateSpecs(root, library, join(generated, 'codegen')),
     join(buildConfig, 'BuildConfig.java'),
+    ...resources.sources,
   ];
+  return { sources, problems: resources.problems };
 }
 
 /** A copy of the installed library with patches/ taken back out: the released library. */
