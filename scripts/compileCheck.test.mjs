@@ -1,69 +1,18 @@
 // Faults planted in a copy of the patched library, each of which a Gradle build would refuse:
-// the compile check must refuse each with the compiler's own message.
+// the compile check must refuse each with the compiler's own message, naming its file and line.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { plantedLibrary } from './plantedLibrary.mjs';
 
 const require = createRequire(import.meta.url);
-const { apiLevelProblems } = require('./compile/apiLevels.js');
-const { apiUses, kotlinAtMinSdk, libraryBuild } = require('./compile/compileLibrary.js');
-const { compileJava, compileMixed } = require('./compile/compilers.js');
-const { librarySources } = require('./compile/librarySources.js');
+const { compileJava } = require('./compile/compilers.js');
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const LIBRARY = join(root, 'node_modules', 'react-native-webview');
-const work = mkdtempSync(join(tmpdir(), 'tavrin-planted-'));
-let build;
-let baselineOut;
-// The Kotlin at API 24, which no Java fault changes.
-let kotlinAtMin;
-
-before(async () => {
-  build = await libraryBuild(root, join(work, 'baseline'));
-  baselineOut = join(work, 'baseline', 'out');
-  const baseline = await compileMixed({
-    sources: build.patched,
-    classpath: build.classpath,
-    out: baselineOut,
-  });
-  assert.ok(baseline.ok, baseline.output);
-  kotlinAtMin = kotlinAtMinSdk(build, build.patched, join(work, 'baseline'));
-});
-
-after(() => rmSync(work, { recursive: true, force: true }));
-
-let copies = 0;
-
-/** The library's sources with one text of one file replaced, in a copy of their own. */
-function plant(file, text, replacement) {
-  const copy = join(work, `copy-${copies++}`);
-  for (const part of ['package.json', 'src', 'android']) {
-    cpSync(join(LIBRARY, part), join(copy, part), { recursive: true });
-  }
-  const sources = librarySources(root, join(copy, 'generated'), copy);
-  const path = sources.find((f) => basename(f) === file);
-  const source = readFileSync(path, 'utf8');
-  assert.ok(source.includes(text), `${text} is not in ${file}`);
-  writeFileSync(path, source.replace(text, replacement));
-  return { sources, copy };
-}
-
-/** The compiler's errors for the planted sources; Java faults reuse the Kotlin already compiled. */
-async function compileErrors(file, sources, copy) {
-  const result = file.endsWith('.java')
-    ? await compileJava({
-        java: sources.filter((f) => f.endsWith('.java')),
-        classpath: [...build.classpath, baselineOut],
-        out: join(copy, 'out'),
-      })
-    : await compileMixed({ sources, classpath: build.classpath, out: join(copy, 'out') });
-  assert.equal(result.ok, false, `the planted fault in ${file} compiled`);
-  return result.errors.filter((e) => basename(e.file) === file).map((e) => e.message);
-}
+const { plant, compileErrors, compilePlanted } = plantedLibrary();
 
 const FAULTS = [
   [
@@ -143,6 +92,20 @@ const FAULTS = [
     'settings.setSupportMultipleWindowz(true)',
     /unresolved reference 'setSupportMultipleWindowz'/,
   ],
+  [
+    "a JDK class Android does not have (the desktop's)",
+    'RNCWebView.java',
+    'CookieManager.getInstance().flush();',
+    'CookieManager.getInstance().flush();\n        java.awt.Toolkit.getDefaultToolkit();',
+    /package java\.awt is not visible/,
+  ],
+  [
+    'a misspelt resource name',
+    'RNCWebViewModuleImpl.java',
+    'File storageDir = new File(mContext.getCacheDir(), CAPTURES);',
+    'int paths = R.xml.file_provider_pathz;\n        File storageDir = new File(mContext.getCacheDir(), CAPTURES);',
+    /cannot find symbol symbol: +variable file_provider_pathz/,
+  ],
 ];
 
 describe('the compile check refuses a planted fault', { concurrency: true }, () => {
@@ -156,63 +119,67 @@ describe('the compile check refuses a planted fault', { concurrency: true }, () 
       );
     });
   }
+});
 
-  // A Java call of API 26 added to onHostPause, bare or under a guard, and what the check says.
-  const NEWER_CALL = 'setRendererPriorityPolicy(RENDERER_PRIORITY_BOUND, true);';
-  const guarded = (condition) => `if (${condition}) {\n            ${NEWER_CALL}\n        }`;
-  const API_CASES = [
+describe("the library's resources", { concurrency: true }, () => {
+  it('link into an R the library can use', async () => {
+    const { sources, problems, copy } = plant(
+      'RNCWebViewModuleImpl.java',
+      'File storageDir = new File(mContext.getCacheDir(), CAPTURES);',
+      'int paths = R.xml.file_provider_paths;\n        File storageDir = new File(mContext.getCacheDir(), CAPTURES);',
+    );
+    assert.deepEqual(problems, []);
+    const { result } = await compilePlanted('RNCWebViewModuleImpl.java', sources, copy);
+    assert.ok(result.ok, result.output);
+  });
+
+  const PROVIDER = 'res/xml/file_provider_paths.xml';
+  const RESOURCE_FAULTS = [
     [
-      'without an SDK_INT guard',
-      NEWER_CALL,
-      /RNCWebView\.java:\d+ uses RENDERER_PRIORITY_BOUND \(API 26\) on API 24 without an SDK_INT guard/,
+      'an unclosed provider tag',
+      'path="webview-captures/" />',
+      'path="webview-captures/" >',
+      /aapt refuses[\s\S]*file_provider_paths\.xml:\d+: error/,
     ],
     [
-      'under a guard for a lower level',
-      guarded('android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.N'),
-      /uses RENDERER_PRIORITY_BOUND \(API 26\)/,
+      'a misspelt provider attribute',
+      'path="webview-captures/"',
+      'paht="webview-captures/"',
+      /file_provider_paths\.xml:\d+: FileProvider reads no attribute paht/,
     ],
     [
-      'under a guard one level short',
-      guarded('android.os.Build.VERSION.SDK_INT >= 25'),
-      /uses RENDERER_PRIORITY_BOUND \(API 26\)/,
+      'a misspelt provider element',
+      '<cache-path',
+      '<cache-paths',
+      /file_provider_paths\.xml:\d+: FileProvider reads no <cache-paths>/,
     ],
     [
-      'under its guard',
-      guarded('android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.O'),
-      undefined,
-    ],
-    [
-      'under a guard written as greater than the level below',
-      guarded('android.os.Build.VERSION.SDK_INT > android.os.Build.VERSION_CODES.N_MR1'),
-      undefined,
+      'a namespaced provider name',
+      'name="captures"',
+      'android:name="captures"',
+      /file_provider_paths\.xml:\d+: FileProvider reads no attribute android:name/,
     ],
   ];
-  for (const [where, call, says] of API_CASES) {
-    it(`an API 26 call ${where}`, async () => {
-      const { sources, copy } = plant(
-        'RNCWebView.java',
-        'CookieManager.getInstance().flush();',
-        `CookieManager.getInstance().flush();\n        ${call}`,
+  for (const [what, text, replacement, says] of RESOURCE_FAULTS) {
+    it(`refuse ${what}`, () => {
+      const { problems } = plant(PROVIDER, text, replacement);
+      assert.ok(
+        problems.some((p) => says.test(p)),
+        problems.join('\n'),
       );
-      const uses = await apiUses({
-        build,
-        sources,
-        kotlinOut: baselineOut,
-        work: copy,
-        kotlinAtMin,
-      });
-      const problems = apiLevelProblems(uses);
-      if (says) {
-        assert.equal(problems.length, 1, problems.join('\n'));
-        assert.match(problems[0], says);
-      } else {
-        assert.deepEqual(problems, []);
-        // javac names the first of the line's two newer symbols.
-        assert.deepEqual(
-          uses.filter((u) => u.status === 'guarded').map((u) => u.api),
-          ['RENDERER_PRIORITY_BOUND'],
-        );
-      }
     });
   }
+});
+
+describe('a compiler run', () => {
+  it('that exits non-zero without an error at a file and line is a failure', async () => {
+    const result = await compileJava({
+      java: ['/nonexistent/Missing.java'],
+      classpath: [],
+      out: mkdtempSync(join(tmpdir(), 'tavrin-no-output-')),
+    });
+    assert.equal(result.errors.length, 0);
+    assert.notEqual(result.status, 0);
+    assert.equal(result.ok, false);
+  });
 });

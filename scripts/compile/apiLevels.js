@@ -1,119 +1,157 @@
-// Uses of Android API newer than minSdkVersion. The library is compiled once more against
-// Android as it was at that level; each error there is such a use. One passes when it sits under
-// an SDK_INT guard for its level, or in an override that only newer Android calls; any other must
-// be listed in newerApiUses.js with the reason it is safe.
+// Uses of Android API newer than minSdkVersion. Each platform class, field and method the compiled
+// library refers to is looked up with its level; one above the minimum passes only where the
+// syntax tree proves SDK_INT at or above its level on every path to it (or it sits in an override
+// of a method that only Android of that level calls), or where newerApiUses.js lists it with its
+// reason. The compile against Android as at the minimum must find nothing these do not explain.
+const { readFileSync } = require('node:fs');
 const { basename } = require('node:path');
 
+const { javaGuards } = require('./javaGuards');
+const { kotlinGuards } = require('./kotlinGuards');
 const { NEWER_API_USES } = require('./newerApiUses');
+const { platformUses } = require('./platformLevels');
+const { versionCodesOf } = require('./sdkConditions');
+const { kotlinParserOnce } = require('../kotlinTree');
 
-const OVERRIDE_ERROR = /does not override|overrides nothing|method does not override or implement/;
+const simpleName = (name) => name.split(/[.$]/).at(-1);
 
-/** The header of every block around a line: `if (...) {`, `void f() {`, `class A {`. */
-function enclosingHeaders(text, line) {
-  const lines = text.split('\n');
-  const offset = lines.slice(0, line - 1).join('\n').length;
-  const code = text.replace(/\/\/.*|\/\*[\s\S]*?\*\/|"(?:\\.|[^"\\])*"/g, (m) =>
-    ' '.repeat(m.length),
-  );
-  const headers = [];
-  let depth = 0;
-  for (let i = offset; i >= 0; i--) {
-    if (code[i] === '}') depth++;
-    else if (code[i] === '{') {
-      if (depth > 0) depth--;
-      else {
-        const before = code.slice(0, i);
-        const start =
-          Math.max(before.lastIndexOf(';'), before.lastIndexOf('{'), before.lastIndexOf('}')) + 1;
-        headers.push({
-          text: code.slice(start, i).trim(),
-          line: before.slice(0, start).split('\n').length,
-        });
-      }
+/** The names a reference goes by in source: a Kotlin property for a getter or setter. */
+function sourceNames(ref) {
+  if (ref.kind === 'class' || ref.name === '<init>') return [simpleName(ref.owner)];
+  const property = /^(?:get|set|is)([A-Z]\w*)$/.exec(ref.name)?.[1];
+  return property ? [ref.name, property[0].toLowerCase() + property.slice(1)] : [ref.name];
+}
+
+/** Each source's parsed guards, by path, parsed once. */
+async function guardTrees(sources) {
+  const parser = await kotlinParserOnce();
+  const trees = new Map();
+  const treeOf = (path) => {
+    if (!trees.has(path)) {
+      const text = readFileSync(path, 'utf8');
+      trees.set(path, {
+        lines: text.split('\n'),
+        guards: path.endsWith('.kt') ? kotlinGuards(parser, text) : javaGuards(text),
+      });
     }
-  }
-  return headers;
+    return trees.get(path);
+  };
+  // The Kotlin trees live in the parser's own memory until deleted.
+  treeOf.close = () => trees.forEach((t) => t.guards.delete?.());
+  return treeOf;
 }
 
-function guardLevel(header, versionCodes) {
-  const m = /SDK_INT\s*(>=|>)\s*(?:[\w.]*VERSION_CODES\.(\w+)|(\d+))/.exec(header);
-  if (!m || !/^if\b/.test(header)) return undefined;
-  const level = m[2] ? versionCodes.get(m[2]) : Number(m[3]);
-  return level === undefined ? undefined : level + (m[1] === '>' ? 1 : 0);
-}
+/** The source a compiled class came from, by its package folder and file name. */
+const sourcePath = (sources, className, source) => {
+  const folder = className.split('.').slice(0, -1).join('/');
+  return sources.find(
+    (s) => s.endsWith(`/${folder}/${source}`) || (!folder && basename(s) === source),
+  );
+};
 
-/** The level an API name came in at, from the typings: the lowest above the minimum. */
-function sinceOf(classes, name, minSdk) {
-  let since;
-  for (const model of classes.values()) {
-    const own = model.fqn.endsWith(`.${name}`) ? [model.since] : [];
-    const members = [...model.methods, ...model.fields]
-      .filter((m) => m.name === name)
-      .map((m) => m.since);
-    for (const level of [...own, ...members])
-      if (level > minSdk && (since === undefined || level < since)) since = level;
-  }
-  return since;
+/** The level proven at a place: the guards there and the overrides around it. */
+function provenAt(tree, line, names, context) {
+  const tokens = tree.guards.tokensAt(line, names);
+  if (tokens.length === 0) return { level: 0, viaOverride: false };
+  const levels = tokens.map((token) => {
+    const { level, methods } = tree.guards.levelAt(token, context.codes);
+    const override = Math.max(0, ...methods.map((m) => context.overrideLevel(m)));
+    return { level: Math.max(level, override), viaOverride: override > level };
+  });
+  // Every use of the name on the line must be covered.
+  const worst = levels.reduce((a, b) => (b.level < a.level ? b : a));
+  return worst;
 }
-
-const symbolOf = (message) =>
-  /symbol:\s+(?:method|class|variable)\s+(\w+)/.exec(message)?.[1] ??
-  /reference '(\w+)'/.exec(message)?.[1] ??
-  /'(\w+)' overrides nothing/.exec(message)?.[1];
 
 /**
- * @param {import('./compilers').CompileError[]} errors the compile at the minimum's errors
- * @param {Record<string, string>} texts each source's text, by path
+ * @param {{ classes: Map<string, any>, compiled: import('./classFiles').ClassFile[],
+ *   sources: string[], minSdk: number, minSdkErrors: import('./compilers').CompileError[] }} options
  */
-function newerApiUses(errors, texts, classes, minSdk) {
-  const versionCodes = new Map(
-    (classes.get('android.os.Build.VERSION_CODES')?.fields ?? []).map((f) => [
-      f.name,
-      f.type.literal,
-    ]),
+async function newerApiUses({ classes, compiled, sources, minSdk, minSdkErrors }) {
+  const { uses: found, overrides } = platformUses(classes, compiled, minSdk);
+  const treeOf = await guardTrees(sources);
+  // An override the library calls itself runs on any phone, so its level proves nothing.
+  const own = new Set(compiled.map((c) => c.name));
+  const calledByLibrary = new Set(
+    compiled
+      .flatMap((c) => c.methods.flatMap((m) => m.refs))
+      .filter((r) => own.has(r.owner))
+      .map((r) => `${r.name}${r.descriptor}`),
   );
-  const overrides = errors.filter((e) => OVERRIDE_ERROR.test(e.message));
+  const context = {
+    codes: versionCodesOf(classes),
+    overrideLevel: (fn) =>
+      Math.max(
+        0,
+        ...overrides
+          .filter((o) => o.name === fn.name && o.arity === fn.arity)
+          .filter((o) => !calledByLibrary.has(`${o.name}${o.descriptor}`))
+          .map((o) => o.since),
+      ),
+  };
   const uses = [];
-  for (const error of errors) {
-    const text = texts[error.file];
-    const code = text?.split('\n')[error.line - 1]?.trim() ?? '';
-    if (!text || code.startsWith('import ')) continue;
-    const api = symbolOf(error.message) ?? error.message;
-    const since = sinceOf(classes, api, minSdk) ?? minSdk + 1;
-    const headers = enclosingHeaders(text, error.line);
-    // In an override: an override error on the line or just above it, or by a header around it.
-    const overrideAt = (from, to) =>
-      overrides.some((o) => o.file === error.file && o.line >= from && o.line <= to);
-    const inOverride =
-      OVERRIDE_ERROR.test(error.message) ||
-      overrideAt(error.line - 2, error.line) ||
-      headers.some((h) => overrideAt(h.line - 1, h.line + 2));
-    const guarded = headers.some((h) => (guardLevel(h.text, versionCodes) ?? 0) >= since);
-    const listed = NEWER_API_USES.some(
-      (u) => u.file === basename(error.file) && code.includes(u.code),
-    );
-    const status = guarded ? 'guarded' : inOverride ? 'override' : listed ? 'listed' : 'unlisted';
-    uses.push({ file: basename(error.file), line: error.line, code, api, since, status });
+  for (const use of found) {
+    const path = sourcePath(sources, use.className, use.source);
+    const tree = path && treeOf(path);
+    const line = use.ref.line;
+    const code = tree?.lines[line - 1]?.trim() ?? '(code the compiler wrote)';
+    const entry = {
+      file: use.source,
+      path,
+      line,
+      code,
+      api: use.api ?? use.missing,
+      since: use.since,
+    };
+    if ('missing' in use) {
+      uses.push({ ...entry, status: 'missing' });
+      continue;
+    }
+    const proven = tree ? provenAt(tree, line, sourceNames(use.ref), context) : { level: 0 };
+    const listed = NEWER_API_USES.some((u) => u.file === use.source && code.includes(u.code));
+    const status =
+      Math.max(proven.level, minSdk) >= use.since
+        ? proven.viaOverride
+          ? 'override'
+          : 'guarded'
+        : listed
+          ? 'listed'
+          : 'unlisted';
+    uses.push({ ...entry, status });
   }
-  return uses;
+  const unexplained = minSdkErrors.filter((error) => {
+    const tree = treeOf(error.file);
+    if (tree.lines[error.line - 1]?.trim().startsWith('import ')) return false;
+    if (uses.some((u) => u.path === error.file && u.line === error.line)) return false;
+    // A newer override's own header names the newer types it takes.
+    return provenAt(tree, error.line, [], context).level <= minSdk;
+  });
+  treeOf.close();
+  return { uses, unexplained };
 }
 
-/** What is wrong with the uses found: an unguarded one not listed, or a listed one gone. */
-function apiLevelProblems(uses) {
-  const problems = uses
-    .filter((u) => u.status === 'unlisted')
-    .map(
-      (u) =>
-        `${u.file}:${u.line} uses ${u.api} (API ${u.since}) on API 24 without an SDK_INT guard: ${u.code}`,
+/** What is wrong with the uses found: one unguarded and unlisted, Android lacking it, or a listed one gone. */
+function apiLevelProblems({ uses, unexplained }, minSdk) {
+  const problems = [];
+  for (const u of uses) {
+    if (u.status === 'unlisted')
+      problems.push(
+        `${u.file}:${u.line} uses ${u.api} (API ${u.since}) on API ${minSdk} without an SDK_INT guard: ${u.code}`,
+      );
+    if (u.status === 'missing')
+      problems.push(`${u.file}:${u.line} uses ${u.api}, which Android does not have: ${u.code}`);
+  }
+  for (const e of unexplained)
+    problems.push(
+      `${basename(e.file)}:${e.line} does not compile against API ${minSdk}, and no newer API is named there: ${e.message}`,
     );
   for (const entry of NEWER_API_USES) {
-    if (!uses.some((u) => u.file === entry.file && u.code.includes(entry.code))) {
+    if (!uses.some((u) => u.file === entry.file && u.code.includes(entry.code)))
       problems.push(
         `newerApiUses.js lists ${entry.file}: ${entry.code}, which no longer needs newer API: drop it`,
       );
-    }
   }
   return problems;
 }
 
-module.exports = { newerApiUses, apiLevelProblems };
+module.exports = { apiLevelProblems, newerApiUses, sourceNames };

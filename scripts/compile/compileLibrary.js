@@ -1,36 +1,44 @@
 // The compile check: the patched library and the released one (a control: it must compile too)
-// against the same stubs, and the patched one against Android as at minSdkVersion.
+// against the same stubs, with their resources linked, and the patched one's compiled classes
+// read for API newer than minSdkVersion, with the compile against Android as at that level as a
+// cross-check.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { androidClasses } = require('./androidCorrections');
 const { apiLevelProblems, newerApiUses } = require('./apiLevels');
+const { readClassFiles } = require('./classFiles');
 const { compileJava, compileKotlin, compileMixed } = require('./compilers');
 const { librarySources, releasedLibrary } = require('./librarySources');
 const { MIN_SDK, stubClasses } = require('./stubClasses');
 
-const readAll = (files) => Object.fromEntries(files.map((f) => [f, readFileSync(f, 'utf8')]));
+const readAll = (files) => files.map((f) => readFileSync(f, 'utf8'));
+
+/** The released library's sources, or why there are none (the patch no longer reverses). */
+function releasedBuild(root, work) {
+  try {
+    return librarySources(root, join(work, 'released-sources'), releasedLibrary(root, work));
+  } catch (error) {
+    return { sources: [], problems: [], error: error instanceof Error ? error.message : error };
+  }
+}
 
 /** Both libraries' sources and the stubs they compile against (made once, then cached). */
 async function libraryBuild(root, work) {
   const patched = librarySources(root, join(work, 'patched'));
-  const released = librarySources(
-    root,
-    join(work, 'released-sources'),
-    releasedLibrary(root, work),
-  );
-  const stubs = await stubClasses(root, Object.values(readAll([...patched, ...released])));
+  const released = releasedBuild(root, work);
+  const stubs = await stubClasses(root, readAll([...patched.sources, ...released.sources]));
   return { patched, released, stubs, classpath: [stubs.android, stubs.reactNative] };
 }
 
 const describeErrors = (what, result) =>
   result.errors.length
     ? result.errors.map((e) => `${what}: ${e.file}:${e.line}: ${e.message}`)
-    : [`${what} does not compile:\n${result.output.slice(0, 2000)}`];
+    : [`${what} does not compile (exit ${result.status}):\n${result.output.slice(0, 2000)}`];
 
 const atMinSdk = (build) => [build.stubs.androidAtMinSdk, build.stubs.reactNative];
 
-/** The Kotlin compiled against Android as at minSdkVersion: its errors are its newer API. */
+/** The Kotlin compiled against Android as at minSdkVersion. */
 const kotlinAtMinSdk = (build, sources, work) =>
   compileKotlin({
     kotlin: sources.filter((f) => f.endsWith('.kt')),
@@ -40,28 +48,44 @@ const kotlinAtMinSdk = (build, sources, work) =>
   });
 
 /**
- * Uses of API above minSdkVersion in sources whose Kotlin is compiled into kotlinOut.
- * @param {{ build: any, sources: string[], kotlinOut: string, work: string, kotlinAtMin?: Promise<any> }} options
+ * Uses of API above minSdkVersion in the classes compiled from sources.
+ * @param {{ build: any, sources: string[], classes: string[], kotlinOut: string, work: string,
+ *   kotlinAtMin?: Promise<any> }} options classes: the folders compiled into
  */
-async function apiUses({ build, sources, kotlinOut, work, kotlinAtMin }) {
-  const java = sources.filter((f) => f.endsWith('.java'));
+async function apiUses({ build, sources, classes, kotlinOut, work, kotlinAtMin }) {
   const [kotlinErrors, javaAtMin] = await Promise.all([
     kotlinAtMin ?? kotlinAtMinSdk(build, sources, work),
     compileJava({
-      java,
+      java: sources.filter((f) => f.endsWith('.java')),
       classpath: [...atMinSdk(build), kotlinOut],
       out: join(work, 'java-at-min'),
     }),
   ]);
-  // A compiler that failed without a single error it could place is a fault of its own.
   for (const result of [kotlinErrors, javaAtMin]) {
     if (!result.ok && result.errors.length === 0) {
       throw new Error(`the compile at API ${MIN_SDK} failed:\n${result.output.slice(0, 2000)}`);
     }
   }
-  const classes = androidClasses();
-  const errors = [...kotlinErrors.errors, ...javaAtMin.errors];
-  return newerApiUses(errors, readAll(sources), classes, MIN_SDK);
+  return newerApiUses({
+    classes: androidClasses(),
+    compiled: readClassFiles(classes),
+    sources,
+    minSdk: MIN_SDK,
+    minSdkErrors: [...kotlinErrors.errors, ...javaAtMin.errors],
+  });
+}
+
+/** What the control says: the released library must compile as the patched one does. */
+async function releasedReport(build, work) {
+  const { released } = build;
+  if (released.error) return { problems: [released.error] };
+  const result = await compileMixed({
+    sources: released.sources,
+    classpath: build.classpath,
+    out: join(work, 'out', 'released'),
+  });
+  if (!result.ok) return { problems: describeErrors('the released library', result) };
+  return { report: `ok: the released library compiles (${released.sources.length} files)` };
 }
 
 async function compileLibrary(root, work) {
@@ -69,39 +93,35 @@ async function compileLibrary(root, work) {
   const build = await libraryBuild(root, work);
   const stubsTime = Date.now();
   const patchedOut = join(work, 'out', 'patched');
+  const sources = build.patched.sources;
   // The Kotlin at minSdkVersion needs nothing of the main compile: it runs beside it.
-  const kotlinAtMin = kotlinAtMinSdk(build, build.patched, join(work, 'out'));
+  const kotlinAtMin = kotlinAtMinSdk(build, sources, join(work, 'out'));
   kotlinAtMin.catch(() => undefined); // awaited below, unless the main compile fails first
   const [patched, released] = await Promise.all([
-    compileMixed({ sources: build.patched, classpath: build.classpath, out: patchedOut }),
-    compileMixed({
-      sources: build.released,
-      classpath: build.classpath,
-      out: join(work, 'out', 'released'),
-    }),
+    compileMixed({ sources, classpath: build.classpath, out: patchedOut }),
+    releasedReport(build, work),
   ]);
-  const problems = [];
+  const problems = [...build.patched.problems, ...(released.problems ?? [])];
   const report = [
     `stubs: ${build.stubs.cached ? 'cached' : 'generated'} in ${((stubsTime - started) / 1000).toFixed(1)} s`,
   ];
-  if (patched.ok) report.push(`ok: the patched library compiles (${build.patched.length} files)`);
+  if (patched.ok) report.push(`ok: the patched library compiles (${sources.length} files)`);
   else problems.push(...describeErrors('the patched library', patched));
-  if (released.ok)
-    report.push(`ok: the released library compiles (${build.released.length} files)`);
-  else problems.push(...describeErrors('the released library', released));
+  if (released.report) report.push(released.report);
   if (patched.ok) {
-    const uses = await apiUses({
+    const found = await apiUses({
       build,
-      sources: build.patched,
+      sources,
+      classes: [patchedOut],
       kotlinOut: patchedOut,
       work: join(work, 'out'),
       kotlinAtMin,
     });
     const counts = ['guarded', 'override', 'listed'].map(
-      (s) => `${uses.filter((u) => u.status === s).length} ${s}`,
+      (s) => `${found.uses.filter((u) => u.status === s).length} ${s}`,
     );
     report.push(`API above ${MIN_SDK}: ${counts.join(', ')}`);
-    problems.push(...apiLevelProblems(uses));
+    problems.push(...apiLevelProblems(found, MIN_SDK));
   }
   return { problems, report };
 }

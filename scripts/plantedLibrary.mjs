@@ -1,0 +1,97 @@
+// A planted copy of the library for the compile check's tests: the library copied, one text of
+// one file replaced, and the copy compiled as the check compiles it.
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
+import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { apiLevelProblems } = require('./compile/apiLevels.js');
+const { apiUses, kotlinAtMinSdk, libraryBuild } = require('./compile/compileLibrary.js');
+const { compileJava, compileKotlin, compileMixed } = require('./compile/compilers.js');
+const { librarySources } = require('./compile/librarySources.js');
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const LIBRARY = join(root, 'node_modules', 'react-native-webview');
+const work = mkdtempSync(join(tmpdir(), 'tavrin-planted-'));
+let build;
+// The library's Kotlin, compiled alone, which no Java fault changes; and its Kotlin at API 24.
+let kotlinOut;
+let kotlinAtMin;
+
+/** Sets the baseline up before the file's tests and removes every copy after them. */
+export function plantedLibrary() {
+  before(async () => {
+    build = await libraryBuild(root, join(work, 'baseline'));
+    const sources = build.patched.sources;
+    kotlinOut = join(work, 'baseline', 'kotlin');
+    const kotlin = await compileKotlin({
+      kotlin: sources.filter((f) => f.endsWith('.kt')),
+      java: sources.filter((f) => f.endsWith('.java')),
+      classpath: build.classpath,
+      out: kotlinOut,
+    });
+    assert.ok(kotlin.ok, kotlin.output);
+    kotlinAtMin = kotlinAtMinSdk(build, sources, join(work, 'baseline'));
+  });
+
+  after(() => rmSync(work, { recursive: true, force: true }));
+  return { plant, compileErrors, compilePlanted, apiProblems };
+}
+
+let copies = 0;
+
+/** A copy of the library with one text of one file (by name, or res/ path) replaced. */
+function plant(file, text, replacement) {
+  const copy = join(work, `copy-${copies++}`);
+  for (const part of ['package.json', 'src', 'android']) {
+    cpSync(join(LIBRARY, part), join(copy, part), { recursive: true });
+  }
+  const path = file.startsWith('res/')
+    ? join(copy, 'android', 'src', 'main', file)
+    : librarySources(root, join(copy, 'scan'), copy).sources.find((f) => basename(f) === file);
+  const source = readFileSync(path, 'utf8');
+  assert.ok(source.includes(text), `${text} is not in ${file}`);
+  writeFileSync(path, source.replace(text, replacement));
+  const { sources, problems } = librarySources(root, join(copy, 'generated'), copy);
+  return { sources, problems, copy };
+}
+
+/** The planted copy compiled (Java faults against the Kotlin already compiled). */
+async function compilePlanted(file, sources, copy) {
+  const out = join(copy, 'out');
+  if (file.endsWith('.java')) {
+    const java = sources.filter((f) => f.endsWith('.java'));
+    const result = await compileJava({ java, classpath: [...build.classpath, kotlinOut], out });
+    return { result, classes: [out, kotlinOut], kotlinAtMin };
+  }
+  const result = await compileMixed({ sources, classpath: build.classpath, out });
+  return { result, classes: [out], kotlinAtMin: undefined };
+}
+
+/** The compiler's errors for the planted sources. */
+async function compileErrors(file, sources, copy) {
+  const { result } = await compilePlanted(file, sources, copy);
+  assert.equal(result.ok, false, `the planted fault in ${file} compiled`);
+  return result.errors.filter((e) => basename(e.file) === file).map((e) => e.message);
+}
+
+/** What the compile check says of a planted copy that compiles: its API problems. */
+async function apiProblems(file, text, replacement) {
+  const { sources, problems, copy } = plant(file, text, replacement);
+  assert.deepEqual(problems, []);
+  const compiled = await compilePlanted(file, sources, copy);
+  assert.ok(compiled.result.ok, compiled.result.output);
+  const found = await apiUses({
+    build,
+    sources,
+    classes: compiled.classes,
+    kotlinOut,
+    work: copy,
+    kotlinAtMin: compiled.kotlinAtMin,
+  });
+  return { problems: apiLevelProblems(found, 24), uses: found.uses };
+}
