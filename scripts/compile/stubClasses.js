@@ -1,12 +1,14 @@
 // Generates the stubs a library build compiles against and compiles them once: Android's (all
 // levels, and as at minSdkVersion for the API check), React Native's and the hand-made ones.
-// Kept in node_modules/.cache under a key of everything they come from, so later runs reuse them.
+// Kept in node_modules/.cache, one folder a key of everything that shapes them, so later runs
+// reuse them; a folder is written beside its place and moved in whole, so runs can share the cache.
+const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const {
   existsSync,
   mkdirSync,
   readFileSync,
-  readdirSync,
+  renameSync,
   rmSync,
   writeFileSync,
 } = require('node:fs');
@@ -19,11 +21,14 @@ const { LIBRARIES, REACT_NATIVE } = require('./handStubs');
 const { javaStub } = require('./javaStubs');
 const { kotlinStub } = require('./kotlinStubs');
 const { indexReactNative, reachReactNative } = require('./reactNativeSources');
-const { kotlinParserOnce } = require('../sourceTrees');
+const { kotlinParserOnce } = require('../kotlinTree');
 
 const MIN_SDK = 24;
 
-const versionOf = (pkg) => require(`${pkg}/package.json`).version;
+// Read from the folder, since some packages (java-parser) export no package.json.
+const versionOf = (pkg) =>
+  JSON.parse(readFileSync(join(__dirname, '..', '..', 'node_modules', pkg, 'package.json'), 'utf8'))
+    .version;
 
 function writeFiles(dir, files) {
   return Object.entries(files).map(([path, text]) => {
@@ -74,12 +79,40 @@ async function reactNativeStubs(root, texts) {
   return Object.fromEntries([...stubs].map(([file, text]) => [index.relativeName(file), text]));
 }
 
-function cacheKey(root, texts) {
+// What the stub writers read and run with, beside their own files and the sources.
+const PACKAGES = [
+  '@nativescript/types-android',
+  'react-native',
+  'kotlin-compiler',
+  'java-parser',
+  'web-tree-sitter',
+  '@tree-sitter-grammars/tree-sitter-kotlin',
+  'typescript',
+];
+const WRITERS = [
+  'androidClassSource.js',
+  'androidCorrections.js',
+  'androidJdk.js',
+  'androidStubs.js',
+  'androidTypings.js',
+  'compilers.js',
+  'handStubs.js',
+  'javaStubs.js',
+  'javaTypes.js',
+  'jdkTypes.js',
+  'kotlinStubs.js',
+  'reactNativeSources.js',
+  'stubClasses.js',
+  '../kotlinTree.js',
+  '../sourceTrees.js',
+].map((file) => join(__dirname, file));
+
+function cacheKey(texts) {
   const hash = createHash('sha256');
-  for (const file of readdirSync(__dirname).sort())
-    hash.update(readFileSync(join(__dirname, file)));
-  for (const pkg of ['@nativescript/types-android', 'react-native', 'kotlin-compiler'])
-    hash.update(versionOf(pkg));
+  for (const file of WRITERS) hash.update(readFileSync(file));
+  for (const pkg of PACKAGES) hash.update(`${pkg}@${versionOf(pkg)}`);
+  const javac = spawnSync('javac', ['-version'], { encoding: 'utf8' });
+  hash.update(`${javac.stdout}${javac.stderr}`);
   for (const text of texts) hash.update(text);
   return hash.digest('hex').slice(0, 16);
 }
@@ -90,15 +123,29 @@ function cacheKey(root, texts) {
  * @param {string[]} texts the sources to be compiled against them
  */
 async function stubClasses(root, texts) {
-  const dir = join(root, 'node_modules', '.cache', 'tavrin-compile', cacheKey(root, texts));
-  const out = {
-    android: join(dir, 'android-classes'),
-    androidAtMinSdk: join(dir, `android-${MIN_SDK}-classes`),
-    reactNative: join(dir, 'react-native-classes'),
-  };
-  if (existsSync(join(dir, 'done'))) return { ...out, cached: true };
-  // Stubs of older sources are of no more use.
-  rmSync(dirname(dir), { recursive: true, force: true });
+  const dir = join(root, 'node_modules', '.cache', 'tavrin-compile', cacheKey(texts));
+  const folders = (base) => ({
+    android: join(base, 'android-classes'),
+    androidAtMinSdk: join(base, `android-${MIN_SDK}-classes`),
+    reactNative: join(base, 'react-native-classes'),
+  });
+  if (existsSync(join(dir, 'done'))) return { ...folders(dir), cached: true };
+  const partial = `${dir}.${process.pid}.partial`;
+  rmSync(partial, { recursive: true, force: true });
+  await writeStubs(root, texts, partial, folders(partial));
+  writeFileSync(join(partial, 'done'), '');
+  try {
+    renameSync(partial, dir);
+  } catch (error) {
+    // A run beside this one finished the same stubs first: theirs stand.
+    rmSync(partial, { recursive: true, force: true });
+    if (!existsSync(join(dir, 'done'))) throw error;
+  }
+  return { ...folders(dir), cached: false };
+}
+
+/** Writes and compiles the stubs into dir's folders. */
+async function writeStubs(root, texts, dir, out) {
   const reactNative = { ...(await reactNativeStubs(root, texts)), ...LIBRARIES };
   const reactNativeFiles = writeFiles(join(dir, 'react-native'), reactNative);
   const classes = androidClasses();
@@ -125,8 +172,6 @@ async function stubClasses(root, texts) {
   const failed = results.find((r) => !r.ok);
   if (failed)
     throw new Error(`the generated stubs do not compile:\n${failed.output.slice(0, 4000)}`);
-  writeFileSync(join(dir, 'done'), '');
-  return { ...out, cached: false };
 }
 
 module.exports = { stubClasses, MIN_SDK };
