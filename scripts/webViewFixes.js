@@ -145,6 +145,34 @@ const FIXES = [
   {
     file: 'RNCWebViewModuleImpl.java',
     owner: 'RNCWebViewModuleImpl',
+    fn: 'getCapturedFile',
+    has: ['storageDir.mkdirs();'],
+    without:
+      'the captures folder is never made, so on a fresh install File.createTempFile throws and the camera is never offered',
+  },
+  {
+    file: 'RNCWebViewModuleImpl.java',
+    owner: 'RNCWebViewModuleImpl',
+    fn: 'downloadFile',
+    has: [
+      'if (ReactBuildConfig.DEBUG) Log.w("RNCWebViewModule", "Unsupported URI, aborting download", e); else Log.w("RNCWebViewModule", "Unsupported URI, aborting download");',
+    ],
+    without: "a refused download logs the download's address in release builds",
+  },
+  {
+    file: 'RNCWebViewManagerImpl.kt',
+    owner: 'RNCWebViewManagerImpl',
+    fn: 'createViewInstance',
+    has: [
+      'if (ReactBuildConfig.DEBUG) Log.w(TAG, "Unsupported URI, aborting download", e)\n                else Log.w(TAG, "Unsupported URI, aborting download")',
+      'if (ReactBuildConfig.DEBUG) Log.w(TAG, "Error getting cookie for DownloadManager", e)\n                else Log.w(TAG, "Error getting cookie for DownloadManager")',
+    ],
+    without:
+      'a download the view cannot take logs its whole address (data: and blob: ones included) in release builds',
+  },
+  {
+    file: 'RNCWebViewModuleImpl.java',
+    owner: 'RNCWebViewModuleImpl',
     fn: 'RNCWebViewModuleImpl',
     has: ['deleteCaptures(context);'],
     without: 'captures of an earlier run are never deleted',
@@ -192,7 +220,10 @@ const IMPORTS = {
     'java.io.ByteArrayInputStream',
   ],
   'RNCWebView.java': ['android.webkit.CookieManager'],
-  'RNCWebViewModuleImpl.java': ['android.content.ActivityNotFoundException'],
+  'RNCWebViewModuleImpl.java': [
+    'android.content.ActivityNotFoundException',
+    'com.facebook.react.common.build.ReactBuildConfig',
+  ],
   'RNCWebViewClient.java': ['com.facebook.react.common.build.ReactBuildConfig'],
   'RNCWebViewManagerImpl.kt': [
     'android.content.Context',

@@ -227,6 +227,30 @@ const FIXES = [
     '// if (event.keyCode != KeyEvent.KEYCODE_BACK) return super.dispatchKeyEvent(event)',
     'the back key during a full-screen video',
   ],
+  [
+    'the captures folder made before a capture is written to it',
+    'RNCWebViewModuleImpl.java',
+    'storageDir.mkdirs();',
+    '',
+    '// storageDir.mkdirs();',
+    'the camera is never offered',
+  ],
+  [
+    "a refused download's address kept out of release logs",
+    'RNCWebViewModuleImpl.java',
+    /if \(ReactBuildConfig\.DEBUG\) (Log\.w\("RNCWebViewModule", "Unsupported URI, aborting download", e\);)\s*else Log\.w\("RNCWebViewModule", "Unsupported URI, aborting download"\);/,
+    '$1',
+    '$1 // else Log.w("RNCWebViewModule", "Unsupported URI, aborting download");',
+    "logs the download's address",
+  ],
+  [
+    "a download's address kept out of the view's release logs",
+    'RNCWebViewManagerImpl.kt',
+    /if \(ReactBuildConfig\.DEBUG\) (Log\.w\(TAG, "Unsupported URI, aborting download", e\))\s*else Log\.w\(TAG, "Unsupported URI, aborting download"\)/,
+    '$1',
+    '$1 // else Log.w(TAG, "Unsupported URI, aborting download")',
+    'logs its whole address',
+  ],
 ];
 
 for (const [fix, file, patched, undone, commented, problem] of FIXES) {
