@@ -52,15 +52,48 @@ const sourcePath = (sources, className, source) => {
 /** The level proven at a place: the guards there and the overrides around it. */
 function provenAt(tree, line, names, context) {
   const tokens = tree.guards.tokensAt(line, names);
-  if (tokens.length === 0) return { level: 0, viaOverride: false };
+  if (tokens.length === 0) return { level: 0, override: 0 };
   const levels = tokens.map((token) => {
     const { level, methods } = tree.guards.levelAt(token, context.codes);
-    const override = Math.max(0, ...methods.map((m) => context.overrideLevel(m)));
-    return { level: Math.max(level, override), viaOverride: override > level };
+    return { level, override: Math.max(0, ...methods.map((m) => context.overrideLevel(m))) };
   });
   // Every use of the name on the line must be covered.
-  const worst = levels.reduce((a, b) => (b.level < a.level ? b : a));
-  return worst;
+  const best = (l) => Math.max(l.level, l.override);
+  return levels.reduce((a, b) => (best(b) < best(a) ? b : a));
+}
+
+/** The level of each override a phone of that level alone calls, by the function around a use. */
+function overrideLevels(compiled, overrides) {
+  // An override the library calls itself runs on any phone, so its level proves nothing.
+  const own = new Set(compiled.map((c) => c.name));
+  const calledByLibrary = new Set(
+    compiled
+      .flatMap((c) => c.methods.flatMap((m) => m.refs))
+      .filter((r) => own.has(r.owner))
+      .map((r) => `${r.name}${r.descriptor}`),
+  );
+  const onlyNewer = overrides.filter((o) => !calledByLibrary.has(`${o.name}${o.descriptor}`));
+  return (fn) =>
+    Math.max(
+      0,
+      ...onlyNewer.filter((o) => o.name === fn.name && o.arity === fn.arity).map((o) => o.since),
+    );
+}
+
+/** A use with its place, its code and whether it passes. */
+function classify(use, { sources, treeOf, context, minSdk }) {
+  const path = sourcePath(sources, use.className, use.source);
+  const tree = path && treeOf(path);
+  const line = use.ref.line;
+  const code = tree?.lines[line - 1]?.trim() ?? '(code the compiler wrote)';
+  const entry = { file: use.source, path, line, code, api: use.api ?? use.missing };
+  if ('missing' in use) return { ...entry, since: undefined, status: 'missing' };
+  const proven = tree ? provenAt(tree, line, sourceNames(use.ref), context) : undefined;
+  const listed = NEWER_API_USES.some((u) => u.file === use.source && code.includes(u.code));
+  let status = listed ? 'listed' : 'unlisted';
+  if (proven && Math.max(proven.level, minSdk) >= use.since) status = 'guarded';
+  else if (proven && proven.override >= use.since) status = 'override';
+  return { ...entry, since: use.since, status };
 }
 
 /**
@@ -70,61 +103,17 @@ function provenAt(tree, line, names, context) {
 async function newerApiUses({ classes, compiled, sources, minSdk, minSdkErrors }) {
   const { uses: found, overrides } = platformUses(classes, compiled, minSdk);
   const treeOf = await guardTrees(sources);
-  // An override the library calls itself runs on any phone, so its level proves nothing.
-  const own = new Set(compiled.map((c) => c.name));
-  const calledByLibrary = new Set(
-    compiled
-      .flatMap((c) => c.methods.flatMap((m) => m.refs))
-      .filter((r) => own.has(r.owner))
-      .map((r) => `${r.name}${r.descriptor}`),
-  );
   const context = {
     codes: versionCodesOf(classes),
-    overrideLevel: (fn) =>
-      Math.max(
-        0,
-        ...overrides
-          .filter((o) => o.name === fn.name && o.arity === fn.arity)
-          .filter((o) => !calledByLibrary.has(`${o.name}${o.descriptor}`))
-          .map((o) => o.since),
-      ),
+    overrideLevel: overrideLevels(compiled, overrides),
   };
-  const uses = [];
-  for (const use of found) {
-    const path = sourcePath(sources, use.className, use.source);
-    const tree = path && treeOf(path);
-    const line = use.ref.line;
-    const code = tree?.lines[line - 1]?.trim() ?? '(code the compiler wrote)';
-    const entry = {
-      file: use.source,
-      path,
-      line,
-      code,
-      api: use.api ?? use.missing,
-      since: use.since,
-    };
-    if ('missing' in use) {
-      uses.push({ ...entry, status: 'missing' });
-      continue;
-    }
-    const proven = tree ? provenAt(tree, line, sourceNames(use.ref), context) : { level: 0 };
-    const listed = NEWER_API_USES.some((u) => u.file === use.source && code.includes(u.code));
-    const status =
-      Math.max(proven.level, minSdk) >= use.since
-        ? proven.viaOverride
-          ? 'override'
-          : 'guarded'
-        : listed
-          ? 'listed'
-          : 'unlisted';
-    uses.push({ ...entry, status });
-  }
+  const uses = found.map((use) => classify(use, { sources, treeOf, context, minSdk }));
   const unexplained = minSdkErrors.filter((error) => {
     const tree = treeOf(error.file);
     if (tree.lines[error.line - 1]?.trim().startsWith('import ')) return false;
     if (uses.some((u) => u.path === error.file && u.line === error.line)) return false;
     // A newer override's own header names the newer types it takes.
-    return provenAt(tree, error.line, [], context).level <= minSdk;
+    return provenAt(tree, error.line, [], context).override <= minSdk;
   });
   treeOf.close();
   return { uses, unexplained };
