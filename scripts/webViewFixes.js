@@ -4,11 +4,21 @@
 /**
  * Each fix, as what a function must hold, with what goes wrong without it: code it has (`has`),
  * the calls every way out of it must come right after (`returnsAfter`), or a use that must
- * always come with its guard (`guarded`: every `use` is part of an `as`, and there is one).
+ * always come with its guard (`guarded`: every `use` is part of an `as`, and there is one), or
+ * that the function must not be there at all (`absent`).
  * @type {{ file: string, owner: string, fn: string, has?: string[], returnsAfter?: string[],
- *   guarded?: { use: string, as: string }, without: string }[]}
+ *   guarded?: { use: string, as: string }, absent?: boolean, without: string }[]}
  */
 const FIXES = [
+  {
+    file: 'RNCWebViewClient.java',
+    owner: 'RNCWebViewClient',
+    fn: 'onFormResubmission',
+    // WebViewClient's own answer is dontResend: the view's reload of a posted page sends nothing.
+    absent: true,
+    without:
+      "the library answers Android's form-resubmission check itself, so reloading a posted page may send the form again",
+  },
   {
     file: 'RNCWebViewClient.java',
     owner: 'RNCWebViewClient',

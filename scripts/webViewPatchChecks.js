@@ -21,6 +21,7 @@ const occurrences = (code, part) => code.split(compact(part)).length - 1;
 
 /** What is wrong with one fix in the functions it names, or null when it holds in one. */
 function fixProblem(fix, functions) {
+  if (fix.absent) return functions.length === 0 ? null : `${fix.without}: review the patch`;
   const holds = (fn) => {
     if (fix.has && !fix.has.every((part) => fn.code.includes(compact(part)))) return false;
     if (fix.returnsAfter) {

@@ -268,6 +268,13 @@ for (const [fix, file, patched, undone, commented, problem] of FIXES) {
 
 const BROKEN = [
   [
+    'a client that answers the form-resubmission check itself',
+    'RNCWebViewClient.java',
+    '    public void onReceivedSubResourceSslError(',
+    '    @Override\n    public void onFormResubmission(WebView view, android.os.Message dontResend, android.os.Message resend) {\n        resend.sendToTarget();\n    }\n\n    public void onReceivedSubResourceSslError(',
+    'reloading a posted page may send the form again',
+  ],
+  [
     // The chooser's last answer dropped: its end is a way out that answers nothing.
     'a chooser that can end without opening or answering',
     'RNCWebViewModuleImpl.java',

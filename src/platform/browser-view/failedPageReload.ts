@@ -11,14 +11,15 @@ export interface ReturnEvents {
 export type WatchReturns = (events: ReturnEvents) => () => void;
 
 /**
- * How long the network must stay back before a failed page is reloaded, so that a network that
- * comes and goes (a train, a lift) reloads once it holds rather than at every return.
+ * How long a return must hold before a failed page is reloaded, so that a network that comes and
+ * goes (a train, a lift), or an app switched to and from, reloads once rather than at every return.
  */
-export const NETWORK_SETTLE_MS = 1000;
+export const RETURN_SETTLE_MS = 1000;
 
 /**
- * Reloads a page whose main-frame load failed, as a phone's browser does with its network error
- * pages: once when the network comes back, or when the app comes back to the screen. Only while
+ * Reloads a page whose main-frame load failed for want of the network, as a phone's browser does
+ * with its network error pages: once when the network comes back, or when the app comes back to
+ * the screen, after the return has held for a second. Only while
  * the failed page is still the one shown: a page that loaded is never reloaded (it would lose
  * what was typed), and any page start, navigation or history step after the failure ends the
  * wait. Listens only while a failed page waits.
@@ -43,7 +44,7 @@ export class FailedPageReload {
         networkLost: () => this.networkLost(),
         appBack: () => {
           // Reloading with no network only shows the error again; its return will reload.
-          if (!this.offline) this.retry();
+          if (!this.offline) this.settle();
         },
       });
     } catch (error) {
@@ -63,8 +64,12 @@ export class FailedPageReload {
 
   private networkBack(): void {
     this.offline = false;
+    this.settle();
+  }
+
+  private settle(): void {
     clearTimeout(this.settling);
-    this.settling = setTimeout(() => this.retry(), NETWORK_SETTLE_MS);
+    this.settling = setTimeout(() => this.retry(), RETURN_SETTLE_MS);
   }
 
   private networkLost(): void {

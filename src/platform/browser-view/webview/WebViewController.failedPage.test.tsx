@@ -1,59 +1,19 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import ExpoNetwork from 'expo-network/build/ExpoNetwork';
-import { DeviceEventEmitter } from 'react-native';
 
+import type { WebViewController } from './WebViewController';
 import { nativeWebView } from '../../../../test/hostTree';
-import { failLoad, showPage, spyOnCommands, viewEvent } from '../../../../test/webViewEvents';
-import { NETWORK_SETTLE_MS } from '../failedPageReload';
-import type { NavigationDelegate } from '../types';
-import { WebViewController } from './WebViewController';
+import { app, bothReturn, network, settle, shownView, wait } from '../../../../test/returnEvents';
+import { failLoad, showPage, viewEvent } from '../../../../test/webViewEvents';
 
 const START = 'https://tavrin.com/sign_up';
+
+/** The state Android gives when asked, with no network. */
+const offlineWhenAsked = () =>
+  jest
+    .spyOn(ExpoNetwork, 'getNetworkStateAsync')
+    .mockResolvedValue({ type: 'NONE' as never, isConnected: false, isInternetReachable: false });
 const SECOND = 'https://tavrin.com/second';
-
-/** What Android's network callback reports, through expo-network's native module. */
-function network(online: boolean) {
-  act(() => {
-    (ExpoNetwork as unknown as { emit(name: string, state: object): void }).emit(
-      'onNetworkStateChanged',
-      { type: online ? 'WIFI' : 'NONE', isConnected: online, isInternetReachable: online },
-    );
-  });
-}
-
-/** The activity leaving the screen or coming back, as React Native's app state reports it. */
-function app(state: 'active' | 'background') {
-  act(() => {
-    DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
-  });
-}
-
-const settle = () => act(() => jest.advanceTimersByTime(NETWORK_SETTLE_MS));
-
-/** The network goes and comes back for good, and the app leaves the screen and returns. */
-function bothReturn() {
-  network(false);
-  network(true);
-  settle();
-  app('background');
-  app('active');
-}
-
-/** A view on the start page, with the page events its delegate sees. */
-function shownView() {
-  const commands = spyOnCommands();
-  const controller = new WebViewController();
-  const events: string[] = [];
-  const delegate: NavigationDelegate = {
-    onNavigationRequest: () => 'navigate',
-    onPageStarted: (address) => events.push(`started ${address}`),
-    onPageFinished: (address) => events.push(`finished ${address}`),
-    onProgress: () => {},
-  };
-  void controller.setNavigationDelegate(delegate);
-  const view = render(controller.renderView());
-  return { controller, events, reloads: () => commands.reload.mock.calls.length, view };
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -63,10 +23,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('a page that failed to load', () => {
-  it('is reloaded once when the network comes back, and the screen hears nothing else', () => {
+  it('is reloaded once when the network comes back, and the screen hears nothing else', async () => {
     const { events, reloads } = shownView();
+    offlineWhenAsked();
     network(false);
     failLoad(START);
+    await act(async () => {});
     const heard = events.length;
 
     network(true);
@@ -81,15 +43,17 @@ describe('a page that failed to load', () => {
     expect(reloads()).toBe(1);
   });
 
-  it('is reloaded once when the app comes back to the screen', () => {
+  it('is reloaded once when the app comes back to the screen and stays', () => {
     const { reloads } = shownView();
     failLoad(START);
     app('background');
-    expect(reloads()).toBe(0);
     app('active');
+    expect(reloads()).toBe(0);
+    settle();
     expect(reloads()).toBe(1);
     app('background');
     app('active');
+    settle();
     expect(reloads()).toBe(1);
   });
 
@@ -105,21 +69,20 @@ describe('a page that failed to load', () => {
         failLoad(START);
       }
       network(true);
-      act(() => jest.advanceTimersByTime(90));
+      wait(90);
     }
     settle();
     expect(reloads()).toBe(1);
   });
 
   it('waits for the network when the app comes back without one', async () => {
-    jest
-      .spyOn(ExpoNetwork, 'getNetworkStateAsync')
-      .mockResolvedValue({ type: 'NONE', isConnected: false, isInternetReachable: false });
+    offlineWhenAsked();
     const { reloads } = shownView();
     failLoad(START);
     await act(async () => {});
     app('background');
     app('active');
+    settle();
     expect(reloads()).toBe(0);
     network(true);
     settle();
@@ -131,10 +94,12 @@ describe('a page that failed to load', () => {
     failLoad(START);
     app('background');
     app('active');
+    settle();
     failLoad(START);
     expect(reloads()).toBe(1);
     app('background');
     app('active');
+    settle();
     expect(reloads()).toBe(2);
   });
 

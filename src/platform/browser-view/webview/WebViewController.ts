@@ -14,6 +14,7 @@ import { DeclarativeController } from '../DeclarativeController';
 import { FailedPageReload } from '../failedPageReload';
 import { isWebAddress } from '../navigationRules';
 import { ControlledWebView, type WebViewHandle } from './ControlledWebView';
+import { isNetworkFailure } from './networkFailures';
 import { watchReturns } from './watchReturns';
 
 /** How long a history query after a step back waits for the view to report that step. */
@@ -88,11 +89,11 @@ export class WebViewController extends DeclarativeController {
 
   /**
    * A main-frame load failed. Left to the view's own error page instead of the library's overlay,
-   * and reloaded when the network or the app comes back.
+   * and, when the network was the cause, reloaded when the network or the app comes back.
    */
   readonly onError = (event: WebViewErrorEvent) => {
     event.preventDefault();
-    this.failedPage.pageFailed();
+    if (isNetworkFailure(event.nativeEvent)) this.failedPage.pageFailed();
   };
 
   /**

@@ -20,18 +20,19 @@ export const watchReturns: WatchReturns = (events) => {
     if (next === 'active' && appState !== 'active') events.appBack();
     appState = next;
   });
-  const network = addNetworkStateListener((state) => {
-    const now = reachable(state);
-    if (now && online !== true) events.networkBack();
-    if (!now) events.networkLost();
+  // The first reading, from either source, is the state before any change: an "online" that
+  // arrives before the state was read is no return.
+  const read = (now: boolean) => {
+    if (!watching) return;
+    if (online !== undefined && now && !online) events.networkBack();
+    if (!now && online !== false) events.networkLost();
     online = now;
-  });
-  // The state as it stands, unless a change has already said more; unknown where it cannot be read.
+  };
+  const network = addNetworkStateListener((state) => read(reachable(state)));
+  // Unknown where the state cannot be read: the first change then stands as the first reading.
   getNetworkStateAsync().then(
     (state) => {
-      if (!watching || online !== undefined) return;
-      online = reachable(state);
-      if (!online) events.networkLost();
+      if (online === undefined) read(reachable(state));
     },
     () => {},
   );
