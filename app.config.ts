@@ -40,6 +40,8 @@ const config: ExpoConfig = {
   },
   web: {
     output: 'single',
+    // The app's one locale, as on Android.
+    lang: 'en-US',
     favicon: './assets/favicon.png',
   },
   plugins: [

@@ -19,10 +19,13 @@ const indicatorsHidden = () =>
     ),
   );
 
-/** How many requests for a path reached the server, counted from now. */
+/**
+ * How many requests for a path the page started, counted from now: finished or failed, so that a
+ * reload made while offline counts too.
+ */
 function requestsFor(path) {
   let count = 0;
-  page.on('requestfinished', (request) => {
+  page.on('request', (request) => {
     if (new URL(request.url()).pathname === path) count += 1;
   });
   return () => count;
@@ -96,6 +99,35 @@ describe('a page that failed to load', () => {
     await (await site()).waitForURL(/\/second$/);
     await waitPastSettle();
     assert.equal(seconds(), 1);
+  });
+
+  it('is not reloaded when the app comes back into view while still offline', async () => {
+    await openApp();
+    await page.context().setOffline(true);
+    await (await site()).click('#to-second');
+    await indicatorsHidden();
+    const seconds = requestsFor('/second');
+    await leaveAndComeBack();
+    await waitPastSettle();
+    assert.equal(seconds(), 0);
+    await page.context().setOffline(false);
+  });
+
+  it('sends nothing again when it was the answer to a form sent with POST', async () => {
+    await openApp();
+    await (await site()).click('#to-playground');
+    await (await site()).waitForURL(/\/playground$/);
+    await indicatorsHidden();
+    await page.context().setOffline(true);
+    await (await site()).fill('#password', 'secret');
+    await (await site()).click('#post-submit');
+    await indicatorsHidden();
+    const posted = requestsFor('/posted');
+    await page.context().setOffline(false);
+    await waitPastSettle();
+    await leaveAndComeBack();
+    await waitPastSettle();
+    assert.equal(posted(), 0);
   });
 
   it('is not reloaded once a step back has followed it', async () => {

@@ -69,8 +69,9 @@ export function ControlledIframe({ controller }: { controller: IframeSurfaceCont
 const FRAME_SETTINGS = {
   // Its accessible name: the frame shows the app's site.
   title: APP_NAME,
-  // Full-screen video, as the Android view allows.
-  allow: 'fullscreen',
+  // Full-screen video, as the Android view allows; location, camera and microphone refused, as
+  // the phone refuses them (its permissions are blocked and the view's geolocation is off).
+  allow: "fullscreen; geolocation 'none'; camera 'none'; microphone 'none'",
 } satisfies IframeHTMLAttributes<HTMLIFrameElement>;
 
 // A flex item of the body itself: a wrapping view would be one more element to make and lay out

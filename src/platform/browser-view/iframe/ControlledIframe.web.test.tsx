@@ -39,7 +39,7 @@ afterEach(() => {
 describe('the iframe the browser gets', () => {
   it.each([
     ['title', 'Tavrin'],
-    ['allow', 'fullscreen'],
+    ['allow', "fullscreen; geolocation 'none'; camera 'none'; microphone 'none'"],
     [
       'sandbox',
       'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',

@@ -9,6 +9,8 @@ export interface FrameEntry {
   readonly state: unknown;
   /** Where the page was scrolled when the entry was left for a same-document one. */
   readonly scrollY: number;
+  /** The page was the answer to a form sent with POST, which is never sent again by itself. */
+  readonly posted: boolean;
 }
 
 /** Android's WebView keeps at most this many entries of session history: its engine's limit. */
@@ -24,7 +26,7 @@ export const MAX_ENTRIES = 50;
 export class FrameHistory {
   private entries: FrameEntry[] = [];
   private index = -1;
-  private pending: { kind: 'push' | 'back'; address: string } | null = null;
+  private pending: { kind: 'push' | 'back'; address: string; posted?: boolean } | null = null;
   private documents = 0;
   /** What each document's form controls held when it was left, for a step back to it. */
   private formStates = new Map<number, FormState>();
@@ -51,9 +53,9 @@ export class FrameHistory {
     return this.canGoBack ? this.entries[this.index - 1] : undefined;
   }
 
-  /** A navigation to a new page is under way. */
-  expectNewPage(address: string): void {
-    this.pending = { kind: 'push', address };
+  /** A navigation to a new page is under way; `posted` when it sends a form with POST. */
+  expectNewPage(address: string, posted = false): void {
+    this.pending = { kind: 'push', address, posted };
   }
 
   /** Starts a step back to another document: the address to load, or null when there is none. */
@@ -99,7 +101,13 @@ export class FrameHistory {
       this.entries[this.index] = { ...current, document };
       return;
     }
-    this.push({ address: shown, document, state: null, scrollY: 0 });
+    this.push({
+      address: shown,
+      document,
+      state: null,
+      scrollY: 0,
+      posted: pending?.posted ?? false,
+    });
   }
 
   /** The shown page added an entry of its own (a new fragment, history.pushState). */
@@ -107,7 +115,7 @@ export class FrameHistory {
     const current = this.current;
     if (current === undefined) return;
     this.entries[this.index] = { ...current, scrollY: scrollYLeft };
-    this.push({ address, document: current.document, state, scrollY: 0 });
+    this.push({ address, document: current.document, state, scrollY: 0, posted: false });
   }
 
   /** The shown page changed its own entry (history.replaceState). */

@@ -124,7 +124,9 @@ export class IframeController extends DeclarativeController {
     if (page === null || page !== this.watched) this.history.loaded(address);
     this.loading = false;
     this.watchPage(frame);
-    if (failedToLoad(page, this.history.current?.address)) this.failedPage.pageFailed();
+    // A posted page is not sent again by itself, as the phone's view does not resend a form.
+    const current = this.history.current;
+    if (failedToLoad(page, current?.address) && !current?.posted) this.failedPage.pageFailed();
     const finished = address ?? frame.src;
     this.deliver((delegate) => delegate.onProgress(LOADED_PROGRESS));
     this.deliver((delegate) => delegate.onPageFinished(finished));

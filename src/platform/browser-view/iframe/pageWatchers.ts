@@ -106,7 +106,7 @@ function onNavigate(
   submitted.method = null;
   if (posted || event.downloadRequest !== null || !event.cancelable) {
     if (posted) {
-      history.expectNewPage(address);
+      history.expectNewPage(address, true);
       host.started(address);
     }
     return;
@@ -159,6 +159,9 @@ export function openWindowsInFrame(
     pageWindow,
     'open',
     (url?: string | URL, target?: string) => {
+      // As on the phone, whose view lets no script open a window by itself: only an open the
+      // user's own tap or key led to, so that no frame (an ad's) moves the page unasked.
+      if (pageWindow.navigator.userActivation?.isActive === false) return null;
       const address = resolve(url, page.baseURI);
       if (address === null) return null;
       if (target !== undefined && !opensNewWindow(target)) pageWindow.location.assign(address);
