@@ -29,6 +29,16 @@ async function shellViolations() {
 
 const site = () => framedSite(page);
 
+/** The aria-busy of the region that holds the frame. */
+const frameRegionBusy = () =>
+  page.locator('iframe').evaluate((frame) => frame.parentElement.getAttribute('aria-busy'));
+
+/** How many spinners have an animation running inside them (a paused one is still). */
+const turning = () =>
+  [...document.querySelectorAll('[role="progressbar"]')].filter((bar) =>
+    bar.getAnimations({ subtree: true }).some((a) => a.playState === 'running'),
+  ).length;
+
 describe('the shell for assistive technology', () => {
   it('has no axe violation while the first page loads, and names one indicator', async () => {
     await page.route('**/sign_up', () => {}); // held: the start page never answers
@@ -39,18 +49,22 @@ describe('the shell for assistive technology', () => {
     assert.equal(await page.getByRole('progressbar', { name: 'Loading' }).count(), 1);
     assert.equal(await page.getByRole('progressbar').count(), 1, 'the other one is hidden');
     assert.equal(await page.getByRole('heading', { name: 'Tavrin', level: 1 }).count(), 1);
+    assert.equal(await frameRegionBusy(), 'true');
   });
 
-  it('has no axe violation once the page has loaded', async () => {
+  it('has no axe violation once the page has loaded, and the frame is no longer busy', async () => {
     await page.goto(`${preview.origin}/`);
     await (await site()).waitForURL(/\/sign_up$/);
     await page.getByTestId('body-indicator').waitFor({ state: 'hidden' });
+    assert.equal(await frameRegionBusy(), 'false');
     assert.deepEqual(await shellViolations(), []);
     assert.equal(await page.getByRole('main').count(), 1);
     assert.equal(await page.getByRole('banner').count(), 1);
   });
 
   it('has no axe violation with a message bar, whose text is in the one status region', async () => {
+    // Without motion the bar stands at its full colours at once: axe sees what a user reads.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(`${preview.origin}/`);
     const frame = await site();
     await frame.waitForURL(/\/sign_up$/);
@@ -79,6 +93,37 @@ describe('the shell for assistive technology', () => {
     assert.equal(await status.count(), 1);
     const focused = await page.evaluate(() => document.activeElement?.textContent);
     assert.equal(focused, 'Tavrin', 'focus is on the heading, not dropped to the body');
+    // The ring is drawn, and clear of the title's text on every side.
+    const ring = await page.evaluate(() => {
+      const holder = document.activeElement;
+      const style = getComputedStyle(holder);
+      const text = holder.firstElementChild.getBoundingClientRect();
+      const box = holder.getBoundingClientRect();
+      const offset = parseFloat(style.outlineOffset);
+      return {
+        drawn: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 1,
+        clearance:
+          Math.min(
+            text.left - box.left,
+            box.right - text.right,
+            text.top - box.top,
+            box.bottom - text.bottom,
+          ) + offset,
+      };
+    });
+    assert.ok(ring.drawn, 'the focus ring is drawn');
+    assert.ok(ring.clearance >= 6, `the ring sits ${ring.clearance}px from the title`);
+  });
+
+  it('stills both spinners under prefers-reduced-motion, and turns them otherwise', async () => {
+    await page.route('**/sign_up', () => {}); // held: both spinners stay
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${preview.origin}/`, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('body-indicator').waitFor();
+    await page.waitForFunction(`(${turning})() === 0`);
+    assert.equal(await page.locator('[role="progressbar"] svg').count(), 2, 'both still shown');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.waitForFunction(`(${turning})() === 2`);
   });
 });
 

@@ -67,11 +67,25 @@ describe('prefers-reduced-motion changed while the app runs', () => {
     return count;
   }
 
+  /**
+   * The setting changed, and the app told: the browser reports a media change at its next
+   * rendering step, and the app takes it in the task after.
+   */
+  async function setReducedMotion(reducedMotion) {
+    await page.emulateMedia({ reducedMotion });
+    await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))),
+        ),
+    );
+  }
+
   it('takes the motion away, and gives it back, from the next bar on', async () => {
     await openApp();
-    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await setReducedMotion('reduce');
     assert.equal(await barAnimations(), 0);
-    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await setReducedMotion('no-preference');
     assert.equal(await barAnimations(), 1);
   });
 });

@@ -43,7 +43,7 @@ function ClosedPage() {
   }, []);
   return (
     <View style={styles.closed} role="main">
-      <View ref={heading} tabIndex={-1}>
+      <View ref={heading} tabIndex={-1} style={styles.focusable}>
         <Text
           role="heading"
           {...HEADING_LEVEL}
@@ -63,6 +63,8 @@ function ClosedPage() {
 
 const styles = StyleSheet.create({
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  // The focus ring stands clear of the title, so that it reads as where focus is, not a button.
+  focusable: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8, outlineOffset: 2 },
   heading: { fontSize: 22, lineHeight: 28, textAlign: 'center' },
   text: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
 });

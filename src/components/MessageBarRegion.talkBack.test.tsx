@@ -112,3 +112,28 @@ describe('a message bar for TalkBack', () => {
     expect(opacityOf(barHost())).toBe(0);
   });
 });
+
+/** WCAG's contrast of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const linear = (i: number) => {
+      const c = parseInt(css.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(1) + 0.7152 * linear(3) + 0.0722 * linear(5);
+  };
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+describe("a message bar's colours on Android", () => {
+  it("are Material's inverse surface under its inverse text, at a readable contrast", async () => {
+    await renderRegion();
+    const background = StyleSheet.flatten(barHost().props.style).backgroundColor;
+    const text = StyleSheet.flatten(
+      screen.getByTestId('message-bar', { includeHiddenElements: true }).props.style,
+    ).color;
+    expect([background, text]).toEqual(['#313033', '#F4EFF4']);
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});

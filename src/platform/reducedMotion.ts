@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 /**
- * Whether the user asked for less motion: Android's "Remove animations", or the browser's
- * prefers-reduced-motion (react-native-web answers from that media query). False until the
- * platform has answered, and kept current while the setting changes.
+ * Whether the user asked for less motion: Android's "Remove animations" (the web twin reads the
+ * browser's prefers-reduced-motion). False until the platform has answered, and kept current
+ * while the setting changes.
  */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);

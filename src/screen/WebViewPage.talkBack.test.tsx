@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { childTestIds, hostParent } from '../../test/hostTree';
 import { recordingBrowserView } from '../../test/recordingBrowserView';
 import { renderApp } from '../../test/renderApp';
 import { installBrowserViewFactory } from '../platform/browser-view/browserViewSlot';
@@ -30,8 +31,10 @@ function exposedProgressBars(node: ReactTestInstance, hidden = false): string[] 
 }
 
 describe('the loading indicators as TalkBack finds them', () => {
+  let recording: ReturnType<typeof recordingBrowserView>;
   beforeEach(() => {
-    installBrowserViewFactory(recordingBrowserView().createController);
+    recording = recordingBrowserView();
+    installBrowserViewFactory(recording.createController);
     renderApp();
   });
 
@@ -44,5 +47,34 @@ describe('the loading indicators as TalkBack finds them', () => {
   it('exposes exactly one indicator, the one named "Loading"', () => {
     expect(screen.UNSAFE_getAllByType(PROGRESS_BAR as never)).toHaveLength(2);
     expect(exposedProgressBars(screen.root)).toEqual(['Loading']);
+  });
+
+  /** The polite live region's host view, found by what makes it one. */
+  const liveRegion = () =>
+    screen
+      .UNSAFE_getAllByProps({ accessibilityLiveRegion: 'polite' })
+      .filter((node) => typeof node.type === 'string')
+      .find((node) => node.props.testID === 'loading-status');
+
+  it('says "Loading" as a page starts, through a live region there from the start', () => {
+    const region = liveRegion()!;
+    expect(region.props.collapsable).toBe(false);
+    expect(exposedProgressBars(region)).toEqual(['Loading']);
+
+    act(() => recording.delegate().onProgress(100));
+    expect(liveRegion()).toBe(region);
+    expect(exposedProgressBars(region)).toEqual([]);
+
+    act(() => recording.delegate().onPageStarted('https://tavrin.com/next'));
+    expect(exposedProgressBars(liveRegion()!)).toEqual(['Loading']);
+  });
+
+  it('puts no busy state or description on the view that holds the page', () => {
+    const holder = hostParent(liveRegion()!)!;
+    expect(childTestIds(holder)).toEqual(['recorded-browser-view', 'loading-status']);
+    for (const node of [holder, liveRegion()!]) {
+      expect(node.props.accessibilityState?.busy).toBeUndefined();
+      expect(node.props.accessibilityLabel).toBeUndefined();
+    }
   });
 });

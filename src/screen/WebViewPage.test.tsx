@@ -1,5 +1,5 @@
 import { act, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Platform } from 'react-native';
 
 import { LateInitializationError } from './LateInitializationError';
 import { _WebViewPageState } from './WebViewPageState';
@@ -57,8 +57,10 @@ describe('WebViewPage layout', () => {
     expect(actions).toHaveStyle({ marginStart: 'auto' });
     expect(within(bar).getByText('Tavrin')).toBeOnTheScreen();
 
+    // Over the page: on Android inside the live region that stands there from the start.
     const body = screen.getByTestId('body-indicator');
-    expect(childTestIds(hostParent(body))).toEqual(['recorded-browser-view', 'body-indicator']);
+    const over = Platform.OS === 'web' ? body : hostParent(body)!;
+    expect(childTestIds(hostParent(over))).toEqual(['recorded-browser-view', over.props.testID]);
   });
 
   it('drops both indicators in the same rebuild, and brings both back', () => {

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BackPressState } from './backNavigation';
 import { createNavigationDelegate, type PageLoadState } from './navigationDelegate';
 import type { Messenger } from '../components/Messenger';
+import { PageRegion } from '../components/PageRegion';
 import { Scaffold } from '../components/Scaffold';
+import { Spinner } from '../components/Spinner';
 import { TitleBar, TitleBarTitle } from '../components/TitleBar';
 import { APP_NAME } from '../config/appName';
 import { startAddressFrom } from '../config/startAddress';
@@ -18,12 +20,6 @@ import { WHITE } from '../theme/colors';
 
 const layout = StyleSheet.create({
   padded: { padding: 8 },
-  stack: { flex: 1 },
-  centred: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 /**
@@ -34,8 +30,8 @@ const START_ADDRESS = startAddressFrom(process.env.EXPO_PUBLIC_START_URL);
 
 const TITLE_TEXT = <TitleBarTitle>{APP_NAME}</TitleBarTitle>;
 
-// Material's circular indicator at its default 40dp in the body; in the title bar, at the 24dp of
-// the bar's action icons. Both stand and go together, so only the body one is named: a screen
+// Material's circular indicator in the title bar, at the 24dp of its action icons; the body's
+// is the page region's. Both stand and go together, so only the body one is named: a screen
 // reader says "Loading" once, not twice. The bar's is hidden on its View, which turns aria-hidden
 // into what Android reads (the native progress bar would ignore the prop).
 const TITLE_BAR_INDICATOR = (
@@ -47,19 +43,7 @@ const TITLE_BAR_INDICATOR = (
 /** Drawn in the title bar's foreground colour, so it is a component of its own that reads it. */
 function TitleBarIndicator() {
   const { titleBar } = useAppTheme();
-  return <ActivityIndicator size={24} color={titleBar.foregroundColor} />;
-}
-
-const BODY_INDICATOR = (
-  <View style={layout.centred} pointerEvents="none" testID="body-indicator">
-    <BodyIndicator />
-  </View>
-);
-
-/** Drawn in the theme's primary colour, so it is a component of its own that reads the theme. */
-function BodyIndicator() {
-  const { colors } = useAppTheme();
-  return <ActivityIndicator size={40} color={colors.primary} accessibilityLabel="Loading" />;
+  return <Spinner size={24} color={titleBar.foregroundColor} />;
 }
 
 /** What a back press does: loaded with the first press, while the handler stands from the start. */
@@ -193,10 +177,9 @@ export class _WebViewPageState implements BackPressState, PageLoadState {
             <TitleBar title={TITLE_TEXT} actions={isLoading ? TITLE_BAR_INDICATOR : null} />
           }
           body={
-            <View style={layout.stack}>
+            <PageRegion loading={isLoading}>
               <BrowserView key={controller.id} controller={controller} />
-              {isLoading ? BODY_INDICATOR : null}
-            </View>
+            </PageRegion>
           }
         />
       </BackInterception>

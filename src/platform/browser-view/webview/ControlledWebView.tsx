@@ -67,8 +67,8 @@ export function ControlledWebView({ controller }: { controller: WebViewSurfaceCo
         backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) }
       }
       javaScriptEnabled={configuration.javaScriptEnabled}
-      // The library's one zoom switch: pinch zoom and the page's zoom support together, so the
-      // controller's enableZoom sets it.
+      // The library's one zoom switch, the view's built-in (pinch) zoom; the page's zoom support
+      // stays the view's default, on.
       setBuiltInZoomControls={configuration.zoomEnabled}
       onLoadStart={controller.onLoadStart}
       onLoad={controller.onLoad}

@@ -97,10 +97,10 @@ export class WebViewController extends DeclarativeController {
   };
 
   /**
-   * Whether the view may follow a navigation. It follows it itself, with its method, body and
-   * headers: loading it anew by address would turn a form's POST into a GET and load each page
-   * twice. The library offers some loads inside a page's frames here too, with no frame flag;
-   * they are asked about as main-frame ones and, like every navigation, go ahead.
+   * Whether the view may follow a navigation; it follows it itself. The library offers some loads
+   * inside a page's frames here too, with no frame flag, so they are asked about as main-frame
+   * ones: loading them anew by address would load a frame's page as the top page. Like every
+   * navigation, they go ahead.
    */
   readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const isMainFrame = request.isTopFrame ?? true;
