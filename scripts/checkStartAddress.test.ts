@@ -3,6 +3,9 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { resolveStartAddress } from '../src/config/startAddressRule';
+import { ACCEPTED_INTERNATIONAL, REFUSED_BY_MEANING } from '../test/startAddressCases';
+
 const root = join(__dirname, '..');
 const REFUSED = 'ftp://from-a-typo';
 
@@ -35,6 +38,33 @@ describe('a refused start address', () => {
   });
 });
 
+describe("npm test's first step and the rule", () => {
+  /** What the first step says of a value set in the shell: its exit status and message. */
+  const firstStep = (address: string) => {
+    const result = spawnSync('node', ['scripts/check-start-address.js'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_PUBLIC_START_URL: address },
+    });
+    return { status: result.status, said: result.stderr.trim() };
+  };
+  const ruleSays = (address: string) => {
+    try {
+      resolveStartAddress(address);
+      return { status: 0, said: '' };
+    } catch (error) {
+      return { status: 1, said: (error as Error).message };
+    }
+  };
+
+  it.each([...REFUSED_BY_MEANING.map(([, address]) => address), ...ACCEPTED_INTERNATIONAL])(
+    'agree on %s',
+    (address) => {
+      expect(firstStep(address)).toEqual(ruleSays(address));
+    },
+  );
+});
+
 describe('a refused start address in an env file', () => {
   let project: string;
   beforeEach(() => {
@@ -61,6 +91,20 @@ describe('a refused start address in an env file', () => {
       expect(output).not.toContain('> tavrin@1.0.0 typecheck');
     },
   );
+
+  it('is named by the file that sets it, not the first env file found', () => {
+    writeFileSync(join(project, '.env.local'), 'OTHER_SETTING=1\n');
+    writeFileSync(join(project, '.env'), `EXPO_PUBLIC_START_URL=${REFUSED}\n`);
+    const env = { ...process.env };
+    delete env.EXPO_PUBLIC_START_URL;
+    const result = spawnSync('node', ['scripts/check-start-address.js'], {
+      cwd: project,
+      encoding: 'utf8',
+      env,
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(`but it is "${REFUSED}". (set in .env)`);
+  });
 
   it('gives way to the value set in the shell, as Expo does', () => {
     writeFileSync(join(project, '.env.local'), `EXPO_PUBLIC_START_URL=${REFUSED}\n`);

@@ -1,5 +1,6 @@
 import { DEFAULT_START_ADDRESS, START_URL_VARIABLE } from './startAddress';
 import { resolveStartAddress, StartAddressError } from './startAddressRule';
+import { ACCEPTED_INTERNATIONAL, REFUSED_BY_MEANING } from '../../test/startAddressCases';
 
 const NO_CLEARTEXT = `${START_URL_VARIABLE} must be https for an Android or iOS release bundle`;
 
@@ -22,11 +23,8 @@ describe('resolveStartAddress', () => {
   it.each([
     'https://staging.tavrin.com/sign_up',
     'https://[2001:db8::1]/sign_up',
-    // International names as the parser writes them, each in one writing: German, Russian,
-    // and Japanese (kanji with kana).
-    'https://xn--bcher-kva.example/sign_up',
-    'https://xn--80ak6aa92e.com/',
-    'https://xn--r8jz45g.jp/',
+    // International names as the parser writes them, each in one writing.
+    ...ACCEPTED_INTERNATIONAL,
     // A bare origin, with or without the slash the parser adds.
     'https://staging.tavrin.com',
     'https://staging.tavrin.com/',
@@ -95,7 +93,7 @@ describe('resolveStartAddress', () => {
       expect(() => resolveStartAddress(address, where)).toThrow(StartAddressError);
       expect(() => resolveStartAddress(address, where)).toThrow(
         new RegExp(
-          `^${START_URL_VARIABLE} (.* )?${escaped(reason)}.*, but it is ${escaped(JSON.stringify(address))}\\.$`,
+          `^${START_URL_VARIABLE} (.* )?${escaped(reason)}.*, but it is "${escaped(address)}"\\.$`,
         ),
       );
     }
@@ -167,6 +165,19 @@ describe('resolveStartAddress', () => {
     ['a port', 'https://tavrin.com:8443/sign_up'],
   ])('accepts %s', (_, address) => {
     expect(resolveStartAddress(address, release)).toBe(address);
+  });
+
+  it.each(REFUSED_BY_MEANING)('refuses %s, by what it means', (_, address, reason) => {
+    for (const where of [development, release]) {
+      expect(() => resolveStartAddress(address, where)).toThrow(StartAddressError);
+      expect(() => resolveStartAddress(address, where)).toThrow(reason);
+    }
+  });
+
+  it('shows a typed backslash as it was typed', () => {
+    expect(() => resolveStartAddress('https://evil.com\\@good.com/')).toThrow(
+      'but it is "https://evil.com\\@good.com/".',
+    );
   });
 
   it('shows invisible characters of a refused value escaped', () => {

@@ -1,0 +1,68 @@
+/**
+ * Start addresses that only look fine, each with a part of the reason it is refused: other
+ * spellings of addresses refused in their plain form, addresses no page can be opened on, ports
+ * Chromium refuses, top-level labels no domain has, and hosts a browser shows as punycode.
+ */
+export const REFUSED_BY_MEANING: [string, string, string][] = [
+  [
+    'link-local, IPv4-mapped',
+    'https://[::ffff:a9fe:a9fe]/',
+    'a link-local address, such as 169.254.169.254, which [::ffff:a9fe:a9fe] stands for',
+  ],
+  ['link-local, IPv4-compatible', 'https://[::a9fe:a9fe]/', 'which [::a9fe:a9fe] stands for'],
+  ['link-local, NAT64', 'https://[64:ff9b::a9fe:a9fe]/', 'which [64:ff9b::a9fe:a9fe] stands for'],
+  [
+    'the unspecified address, IPv4-mapped',
+    'https://[::ffff:0:0]/',
+    'the unspecified address 0.0.0.0',
+  ],
+  ['IPv6 multicast', 'https://[ff02::1]/', 'a multicast address (ff00::/8)'],
+  ['link-local at the top of fe80::/10', 'https://[febf::1]/', 'a link-local address (fe80::/10)'],
+  ['link-local inside fe80::/10', 'https://[fe9a::1]/', 'a link-local address (fe80::/10)'],
+  ['an address of 0.0.0.0/8', 'https://0.0.0.1/', 'an address of 0.0.0.0/8, which names no host'],
+  ['the broadcast address', 'https://255.255.255.255/', 'the broadcast address'],
+  ['IPv4 multicast', 'https://224.0.0.1/', 'a multicast address (224.0.0.0/4)'],
+  ['the SSDP multicast address', 'https://239.255.255.250/', 'a multicast address (224.0.0.0/4)'],
+  ['a reserved address', 'https://240.0.0.1/', 'a reserved address (240.0.0.0/4)'],
+  ['the mail port', 'https://tavrin.com:25/', "port 25, one of Chromium's restricted ports"],
+  ["X11's port", 'https://tavrin.com:6000/', "port 6000, one of Chromium's restricted ports"],
+  [
+    'a letter for a last digit',
+    'https://127.0.0.l/',
+    'a top-level domain of two or more letters (or xn--), not "l"',
+  ],
+  ['an o for a last zero', 'https://127.0.0.o/', 'not "o"'],
+  ['digits in the top-level label', 'https://tavrin.c0m/', 'not "c0m"'],
+  [
+    'hyphens at the third place',
+    'https://ta--vrin.com/',
+    'must not have "--" at the third place of a host label but in "xn--", as "ta--vrin" does',
+  ],
+  [
+    'whole-script Cyrillic on .com',
+    'https://xn--80ak6aa92e.com/',
+    '"\\u0430\\u0440\\u0440\\u04cf\\u0435" reads as a Latin word in Cyrillic letters',
+  ],
+  ['whole-script Armenian', 'https://xn--ebbqp.com/', 'reads as a Latin word in Armenian letters'],
+  ['whole-script Coptic', 'https://xn--zhjig.com/', 'reads as a Latin word in Coptic letters'],
+  [
+    'a dotless i among Latin letters',
+    'https://xn--tavrn-q4a.com/',
+    'has a dotless i among Latin letters',
+  ],
+  [
+    'Latin with an Arabic-Indic digit',
+    'https://xn--tavrin-uvi.com/',
+    'mixes digits of two number systems',
+  ],
+];
+
+/** International names a browser shows as they are, each in one writing. */
+export const ACCEPTED_INTERNATIONAL = [
+  'https://xn--bcher-kva.example/sign_up',
+  'https://xn--mnchen-3ya.de/',
+  'https://xn--r8jz45g.jp/',
+  // All Cyrillic on a Cyrillic top-level domain (.рф), a look-alike word or not.
+  'https://xn--80ak6aa92e.xn--p1ai/',
+  'https://xn--e1afmkfd.xn--p1ai/',
+];
