@@ -1,8 +1,12 @@
 // Short plain-text answers, for the preview server's refusals and errors, and the end of a
 // connection whose request is not taken.
 
-/** How much of a request the server will still read after refusing it, and for how long. */
-export const DRAIN_BYTES = 32 * 1024 * 1024;
+/**
+ * How much of a refused request's body the server will still read, and for how long: enough
+ * for a client that sends its whole body before reading to see the answer, when the body is
+ * within this bound.
+ */
+export const DRAIN_BYTES = 1024 * 1024;
 const DRAIN_MS = 2000;
 
 export function sendText(response, status, text, headers = {}) {
@@ -24,7 +28,12 @@ export function endConnectionAfter(request, response) {
   // Taking the body here keeps Node from reading all of it after the answer.
   request.on('data', (chunk) => {
     read += chunk.length;
-    if (read > DRAIN_BYTES) socket.destroy();
+    // Past the bound nothing more is read; the answer already sent still reaches the client,
+    // which a reset now could throw away, until the connection goes.
+    if (read > DRAIN_BYTES) {
+      request.pause();
+      socket.pause();
+    }
   });
   socket.destroySoon = () => {
     socket.end();

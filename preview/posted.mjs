@@ -14,8 +14,8 @@ const escapeHtml = (text) =>
 /** What a form sent, by method and field names; the values are never echoed. */
 export function sendPosted(request, response, search) {
   // The rest is read only as far as the connection's end allows.
+  // A declared length over the limit is refused before this; a streamed body is counted here.
   const tooLarge = () => refuse(request, response, 413, 'Request body too large');
-  if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return tooLarge();
   let body = '';
   let refused = false;
   request.setEncoding('utf8');

@@ -7,7 +7,7 @@ import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import { endConnectionAfter, refuse, sendText } from './plainText.mjs';
-import { sendPosted } from './posted.mjs';
+import { MAX_BODY_BYTES, sendPosted } from './posted.mjs';
 
 export { MAX_BODY_BYTES } from './posted.mjs';
 
@@ -68,30 +68,62 @@ function send(response, file) {
   response.once('close', () => stream.destroy());
 }
 
+/** The one Host the request names, or null when it names none or more than one. */
+function hostOf(request) {
+  const hosts = request.rawHeaders.filter(
+    (_, i) => i % 2 === 0 && /^host$/i.test(request.rawHeaders[i]),
+  );
+  return hosts.length === 1 ? (request.headers.host ?? '').toLowerCase() : null;
+}
+
+/** The names this server goes by: a page elsewhere that resolves its own name to 127.0.0.1 (DNS rebinding) sends its own, and is answered nothing. */
+const ownNames = (port) => [`127.0.0.1:${port}`, `localhost:${port}`];
+
 /**
- * Whether the request names this server: a page elsewhere that gets a name of its own to
- * resolve to 127.0.0.1 (DNS rebinding) sends its own name, and is answered nothing.
+ * The path and query a request asks for: its target in origin form, or in absolute form when
+ * that names this server; null for any other target.
  */
-function namesThisServer(request, port) {
-  const host = request.headers.host?.toLowerCase();
-  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
+function targetOf(request, port) {
+  const target = request.url ?? '/';
+  try {
+    if (target.startsWith('/')) {
+      const url = new URL(target, 'http://127.0.0.1');
+      return { pathname: decodeURIComponent(url.pathname), search: url.search };
+    }
+    const url = new URL(target);
+    if (url.protocol !== 'http:' || !ownNames(port).includes(url.host)) return null;
+    return { pathname: decodeURIComponent(url.pathname), search: url.search };
+  } catch {
+    return null;
+  }
 }
 
 /**
- * Answers a request that a path cannot take, or that names another host; true when it did.
+ * Why a request is refused, before any of its body is read, or null: a target or Host it cannot
+ * be answered on (400), another host's name (421), a method its path does not take (405), a form
+ * body over its limit (413). A body the server does not read is no reason: it is left unread.
  */
-function refused(request, response, pathname, port) {
-  if (!namesThisServer(request, port)) {
-    refuse(request, response, 421, 'This server answers 127.0.0.1 and localhost only');
-    return true;
+function refusalOf(request, port) {
+  const host = hostOf(request);
+  const target = targetOf(request, port);
+  if (host === null || target === null) return { status: 400, text: 'Bad request' };
+  if (!ownNames(port).includes(host)) {
+    return { status: 421, text: 'This server answers 127.0.0.1 and localhost only' };
   }
-  const allowed = allowedMethods(pathname);
+  const allowed = allowedMethods(target.pathname);
   if (!allowed.includes(request.method ?? '')) {
-    refuse(request, response, 405, 'Method not allowed', { allow: allowed.join(', ') });
-    return true;
+    return { status: 405, text: 'Method not allowed', headers: { allow: allowed.join(', ') } };
   }
-  return false;
+  const declared = Number(request.headers['content-length'] ?? 0);
+  if (takesBody(request, port) && declared > MAX_BODY_BYTES) {
+    return { status: 413, text: 'Request body too large' };
+  }
+  return null;
 }
+
+/** Whether the request's body is one the server reads: the demo form's post. */
+const takesBody = (request, port) =>
+  request.method === 'POST' && targetOf(request, port)?.pathname === POSTED;
 
 /**
  * A client must send its headers within `headersTimeoutMs` and its whole request, body included,
@@ -115,21 +147,15 @@ export function startPreviewServer({
     // How often Node checks the two; its default, 30 s, would let each run that much late.
     connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
   };
-  const server = createServer(limits, (request, response) => {
+  const handle = (request, response) => {
+    const port = server.address().port;
     // Only the demo form's post is read; any other body ends the connection with its answer.
-    if (hasBody(request) && (request.url?.split('?')[0] !== POSTED || request.method !== 'POST')) {
-      endConnectionAfter(request, response);
+    if (hasBody(request) && !takesBody(request, port)) endConnectionAfter(request, response);
+    const refusal = refusalOf(request, port);
+    if (refusal !== null) {
+      return refuse(request, response, refusal.status, refusal.text, refusal.headers);
     }
-    let pathname;
-    let search;
-    try {
-      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-      search = url.search;
-      pathname = decodeURIComponent(url.pathname);
-    } catch {
-      return refuse(request, response, 400, 'Bad request');
-    }
-    if (refused(request, response, pathname, server.address().port)) return;
+    const { pathname, search } = targetOf(request, port);
     if (pathname === '/slow') {
       // The top of the page at once, the rest later: the page is usable while it still loads.
       response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
@@ -153,6 +179,14 @@ export function startPreviewServer({
     const file = fileBelow(root, pathname === '/' ? '/index.html' : pathname);
     if (file) return send(response, file);
     sendText(response, 404, 'Not found');
+  };
+  const server = createServer(limits, handle);
+  // A client that waits for 100 Continue is told to send its body only where it is read: a
+  // refusal, or an answer that leaves the body unread, comes at once instead.
+  server.on('checkContinue', (request, response) => {
+    const port = server.address().port;
+    if (refusalOf(request, port) === null && takesBody(request, port)) response.writeContinue();
+    handle(request, response);
   });
   server.maxRequestsPerSocket = MAX_REQUESTS_PER_SOCKET;
   return new Promise((resolve, reject) => {

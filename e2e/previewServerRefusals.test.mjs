@@ -1,0 +1,145 @@
+// The preview server refuses before it reads: a refused body is read no further than a bound,
+// a client that waits for 100 Continue is answered without it, and a request that names another
+// server in its target, or two Hosts, is refused. Raw sockets from loopback, since Node's own
+// client stops sending by itself.
+import assert from 'node:assert/strict';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { startPreviewServer } from '../preview/server.mjs';
+
+const MiB = 1024 * 1024;
+const WITHOUT_IO_COUNTERS = !existsSync('/proc/self/io') && 'needs /proc/self/io';
+
+/** The bytes this process has read from files and sockets, by the kernel's own count. */
+const bytesRead = () => Number(/^rchar: (\d+)$/m.exec(readFileSync('/proc/self/io', 'utf8'))[1]);
+
+/**
+ * A raw request: `head`, then `bodyBytes` sent whatever the server answers, until it ends the
+ * connection. Gives what the server answered and how much the client managed to hand over.
+ */
+function sendRaw(origin, head, bodyBytes = 0, { waitForContinue = false } = {}) {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(origin);
+    const socket = connect({ host: hostname, port: Number(port) });
+    let answer = '';
+    let sent = 0;
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    const pump = () => {
+      while (sent < bodyBytes && !socket.destroyed) {
+        sent += chunk.length;
+        if (!socket.write(chunk)) return void socket.once('drain', pump);
+      }
+    };
+    const limit = setTimeout(() => socket.destroy(), 10_000);
+    socket.on('connect', () => {
+      socket.write(head);
+      if (!waitForContinue) pump();
+    });
+    socket.setEncoding('latin1');
+    socket.on('data', (text) => {
+      answer += text;
+      if (waitForContinue && answer.startsWith('HTTP/1.1 100')) pump();
+    });
+    socket.on('error', (error) =>
+      ['ECONNRESET', 'EPIPE'].includes(error.code) ? null : reject(error),
+    );
+    socket.on('close', () => {
+      clearTimeout(limit);
+      resolve({ answer, status: Number(answer.split(' ')[1]), sent });
+    });
+  });
+}
+
+describe('the preview server refuses before it reads', () => {
+  let webRoot;
+  let server;
+  let host;
+
+  before(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<p>app</p>');
+    server = await startPreviewServer({ webRoot });
+    host = new URL(server.origin).host;
+  });
+  after(async () => {
+    await server?.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  const BODY = 32 * MiB;
+  const refusals = () => [
+    ['another host', `POST /posted HTTP/1.1\r\nHost: evil.example\r\n`, 421],
+    ['a method the path does not take', `PUT / HTTP/1.1\r\nHost: ${host}\r\n`, 405],
+    ['a body over the limit', `POST /posted HTTP/1.1\r\nHost: ${host}\r\n`, 413],
+  ];
+
+  it(
+    'reads at most about 1 MiB of a refused 32 MiB body',
+    { skip: WITHOUT_IO_COUNTERS },
+    async () => {
+      for (const [what, start, status] of refusals()) {
+        const before = bytesRead();
+        const head = `${start}Content-Length: ${BODY}\r\n\r\n`;
+        const { status: answered } = await sendRaw(server.origin, head, BODY);
+        const read = bytesRead() - before;
+        assert.equal(answered, status, what);
+        assert.ok(read < 1.5 * MiB, `${what}: the server read ${read} bytes`);
+      }
+    },
+  );
+
+  it('answers a client that waits for 100 Continue with the refusal, and takes nothing', async () => {
+    for (const [what, start, status] of refusals()) {
+      const head = `${start}Content-Length: ${BODY}\r\nExpect: 100-continue\r\n\r\n`;
+      const { answer, sent } = await sendRaw(server.origin, head, BODY, { waitForContinue: true });
+      assert.equal(Number(answer.split(' ')[1]), status, what);
+      assert.ok(!answer.includes('100 Continue'), `${what} was told to continue`);
+      assert.equal(sent, 0, what);
+    }
+  });
+
+  it('still tells a client to continue where its body is read', async () => {
+    const { hostname, port } = new URL(server.origin);
+    const socket = connect({ host: hostname, port: Number(port) });
+    const head = `POST /posted HTTP/1.1\r\nHost: ${host}\r\nContent-Length: 5\r\nExpect: 100-continue\r\nConnection: close\r\n\r\n`;
+    socket.write(head);
+    socket.setEncoding('latin1');
+    let answer = '';
+    await new Promise((resolve, reject) => {
+      socket.on('data', (text) => {
+        if (!answer.includes('100 Continue') && (answer + text).includes('100 Continue')) {
+          socket.write('a=b&c');
+        }
+        answer += text;
+      });
+      socket.on('close', resolve);
+      socket.on('error', reject);
+    });
+    assert.match(answer, /^HTTP\/1\.1 100 Continue\r\n\r\nHTTP\/1\.1 200 /);
+    assert.match(answer, /<span id="fields">a, c<\/span>/);
+  });
+
+  it('refuses a target naming another server, and a request with two Hosts, with 400', async () => {
+    for (const [what, head, status] of [
+      [
+        'an absolute-form target elsewhere',
+        `GET http://evil.example/ HTTP/1.1\r\nHost: ${host}\r\n`,
+        400,
+      ],
+      [
+        'an absolute-form target of its own',
+        `GET http://${host}/sign_up HTTP/1.1\r\nHost: ${host}\r\n`,
+        200,
+      ],
+      ['two Host headers', `GET / HTTP/1.1\r\nHost: ${host}\r\nHost: evil.example\r\n`, 400],
+      ['no Host header', `GET / HTTP/1.1\r\n`, 400],
+    ]) {
+      const { status: answered } = await sendRaw(server.origin, `${head}Connection: close\r\n\r\n`);
+      assert.equal(answered, status, what);
+    }
+  });
+});
