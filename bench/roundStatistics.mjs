@@ -44,6 +44,9 @@ const TRIMMED = 0.1;
  * come in.
  */
 export function roundsRatio(values, of) {
+  // A time that is not a positive number is a fault of the measure, never a figure.
+  const bad = [...values, ...of].find((value) => !(Number.isFinite(value) && value > 0));
+  if (bad !== undefined) throw new RangeError(`a ratio over a time of ${bad} ms`);
   const logs = values.map((value, i) => Math.log(value / of[i])).sort((a, b) => a - b);
   const cut = Math.floor(logs.length * TRIMMED);
   const kept = logs.slice(cut, logs.length - cut);

@@ -42,6 +42,13 @@ describe('the figures made of the rounds', () => {
     assert.equal(roundsRatio([200, 50], [100, 100]), 1);
   });
 
+  for (const bad of [0, -3, NaN]) {
+    it(`refuses a round with a time of ${bad} rather than give a figure`, () => {
+      assert.throws(() => roundsRatio([100, bad], [100, 100]), RangeError);
+      assert.throws(() => roundsRatio([100, 100], [bad, 100]), RangeError);
+    });
+  }
+
   it('leaves a stalled round at either end out', () => {
     const even = Array(20).fill(110);
     const stalled = [...even.slice(1), 1100];

@@ -75,6 +75,8 @@ function loadOnce(browser, origin) {
     const startRequest = page.waitForRequest(isStartNavigation(page, `${origin}/sign_up`));
     await page.goto(`${origin}/`, { waitUntil: 'load' });
     const request = await startRequest;
+    // Playwright fills the request's timing in once its response has come.
+    await request.response();
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const paint = await page.evaluate(titlePaint);
     return { titlePaint: paint, startRequest: request.timing().startTime - timeOrigin };
