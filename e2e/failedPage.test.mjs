@@ -118,16 +118,24 @@ describe('a page that failed to load', () => {
     await (await site()).click('#to-playground');
     await (await site()).waitForURL(/\/playground$/);
     await indicatorsHidden();
+    // Every request for the form's page, from before it is sent, by method.
+    const methods = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/posted') methods.push(request.method());
+    });
     await page.context().setOffline(true);
     await (await site()).fill('#password', 'secret');
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith('/posted'),
+    );
     await (await site()).click('#post-submit');
+    await failed;
     await indicatorsHidden();
-    const posted = requestsFor('/posted');
     await page.context().setOffline(false);
     await waitPastSettle();
     await leaveAndComeBack();
     await waitPastSettle();
-    assert.equal(posted(), 0);
+    assert.deepEqual(methods, ['POST']);
   });
 
   it('is not reloaded once a step back has followed it', async () => {
