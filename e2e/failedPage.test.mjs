@@ -104,7 +104,11 @@ describe('a page that failed to load', () => {
   it('is not reloaded when the app comes back into view while still offline', async () => {
     await openApp();
     await page.context().setOffline(true);
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith('/second'),
+    );
     await (await site()).click('#to-second');
+    await failed;
     await indicatorsHidden();
     const seconds = requestsFor('/second');
     await leaveAndComeBack();
