@@ -2,20 +2,14 @@
 // levels, and as at minSdkVersion for the API check), React Native's and the hand-made ones.
 // Kept in node_modules/.cache, one folder a key of everything that shapes them, so later runs
 // reuse them; a folder is written beside its place and moved in whole, so runs can share the cache.
-const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const {
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} = require('node:fs');
+const { existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
 const { androidClasses } = require('./androidCorrections');
+const { jdkVersion } = require('./androidJdk');
 const { writeAndroidStubs } = require('./androidStubs');
+const { CACHE, moveInWhole, partialOf } = require('./cacheFolders');
 const { compileJava, compileMixed } = require('./compilers');
 const { LIBRARIES, REACT_NATIVE } = require('./handStubs');
 const { javaStub } = require('./javaStubs');
@@ -103,6 +97,7 @@ const WRITERS = [
   'kotlinStubs.js',
   'reactNativeSources.js',
   'stubClasses.js',
+  'cacheFolders.js',
   '../kotlinTree.js',
   '../sourceTrees.js',
 ].map((file) => join(__dirname, file));
@@ -111,8 +106,7 @@ function cacheKey(texts) {
   const hash = createHash('sha256');
   for (const file of WRITERS) hash.update(readFileSync(file));
   for (const pkg of PACKAGES) hash.update(`${pkg}@${versionOf(pkg)}`);
-  const javac = spawnSync('javac', ['-version'], { encoding: 'utf8' });
-  hash.update(`${javac.stdout}${javac.stderr}`);
+  hash.update(jdkVersion());
   for (const text of texts) hash.update(text);
   return hash.digest('hex').slice(0, 16);
 }
@@ -123,24 +117,17 @@ function cacheKey(texts) {
  * @param {string[]} texts the sources to be compiled against them
  */
 async function stubClasses(root, texts) {
-  const dir = join(root, 'node_modules', '.cache', 'tavrin-compile', cacheKey(texts));
+  const dir = join(CACHE, cacheKey(texts));
   const folders = (base) => ({
     android: join(base, 'android-classes'),
     androidAtMinSdk: join(base, `android-${MIN_SDK}-classes`),
     reactNative: join(base, 'react-native-classes'),
   });
   if (existsSync(join(dir, 'done'))) return { ...folders(dir), cached: true };
-  const partial = `${dir}.${process.pid}.partial`;
-  rmSync(partial, { recursive: true, force: true });
+  const partial = partialOf(dir);
   await writeStubs(root, texts, partial, folders(partial));
   writeFileSync(join(partial, 'done'), '');
-  try {
-    renameSync(partial, dir);
-  } catch (error) {
-    // A run beside this one finished the same stubs first: theirs stand.
-    rmSync(partial, { recursive: true, force: true });
-    if (!existsSync(join(dir, 'done'))) throw error;
-  }
+  moveInWhole(partial, dir, 'done');
   return { ...folders(dir), cached: false };
 }
 
