@@ -2,7 +2,7 @@
 // it and every earlier `if (...) return;` in its blocks, read from java-parser's tree.
 const { parse } = require('java-parser');
 
-const { boundInside, lowerBound, parseCondition } = require('./sdkConditions');
+const { boundInside, guardedPlaces, lowerBound, parseCondition } = require('./sdkConditions');
 
 const kids = (node) =>
   Object.values(node.children ?? {})
@@ -92,25 +92,13 @@ function javaGuards(source) {
     }
   };
   visit(unit);
-  return {
-    /** @returns {{ line: number, tokens: any[] }} */
-    tokensAt: (line, names) => {
-      const onLine = byLine.get(line) ?? [];
-      const named = onLine.filter((t) => names.includes(t.image));
-      return named.length ? named : onLine.slice(0, 1);
-    },
-    /** The level proven at a token, and the methods around it, innermost first. */
-    levelAt: (token, codes) => {
-      let level = 0;
-      const methods = [];
-      for (let child = token, parent = parents.get(token); parent;) {
-        level = Math.max(level, boundFrom(parent, child, token, codes));
-        if (parent.name === 'methodDeclaration') methods.push(methodOf(parent));
-        [child, parent] = [parent, parents.get(parent)];
-      }
-      return { level, methods };
-    },
-  };
+  return guardedPlaces({
+    byLine,
+    textOf: (token) => token.image,
+    parentOf: (node) => parents.get(node),
+    boundFrom,
+    functionOf: (node) => (node.name === 'methodDeclaration' ? methodOf(node) : undefined),
+  });
 }
 
 module.exports = { javaGuards };

@@ -1,7 +1,7 @@
 // The SDK_INT level Kotlin code has proven at a place: if/else branches, subject-less `when`
 // entries, && and ||, and earlier `if (...) return` in its blocks, read from the tree-sitter
 // grammar's tree.
-const { boundInside, lowerBound, parseCondition } = require('./sdkConditions');
+const { boundInside, guardedPlaces, lowerBound, parseCondition } = require('./sdkConditions');
 
 const COMMENTS = new Set(['line_comment', 'block_comment']);
 
@@ -90,21 +90,13 @@ function kotlinGuards(parser, source) {
     byLine.set(line, [...(byLine.get(line) ?? []), leaf]);
   }
   return {
-    tokensAt: (line, names) => {
-      const onLine = byLine.get(line) ?? [];
-      const named = onLine.filter((t) => names.includes(t.text));
-      return named.length ? named : onLine.slice(0, 1);
-    },
-    levelAt: (token, codes) => {
-      let level = 0;
-      const methods = [];
-      for (let child = token, parent = token.parent; parent;) {
-        level = Math.max(level, boundFrom(parent, child, token, codes));
-        if (parent.type === 'function_declaration') methods.push(functionOf(parent));
-        [child, parent] = [parent, parent.parent];
-      }
-      return { level, methods };
-    },
+    ...guardedPlaces({
+      byLine,
+      textOf: (token) => token.text,
+      parentOf: (node) => node.parent,
+      boundFrom,
+      functionOf: (node) => (node.type === 'function_declaration' ? functionOf(node) : undefined),
+    }),
     delete: () => tree.delete(),
   };
 }

@@ -2,6 +2,8 @@
 // of each platform method it overrides, looked up in the typings (`@since`), overload by overload.
 // java.* and javax.* are Android's too: a JDK member Android does not have is a fault of its own.
 
+const { isJdk } = require('./javaTypes');
+
 /** @typedef {import('./classFiles').ClassFile} ClassFile @typedef {import('./classFiles').ClassRef} ClassRef */
 
 const NUMBERS = new Set(['I', 'J', 'F', 'D', 'S', 'B', 'C']);
@@ -51,7 +53,6 @@ function sameType(typed, param) {
 
 const typingName = (name) => name.replace(/\$/g, '.');
 const isPlatform = (name) => !/^androidx\./.test(name);
-const isJdk = (name) => /^javax?\./.test(name);
 
 /** The member of a platform class or its ancestors that a reference resolves to. */
 function findMember(classes, fqn, ref, seen = new Set()) {
@@ -63,8 +64,10 @@ function findMember(classes, fqn, ref, seen = new Set()) {
     if (field) return { since: field.since, owner: fqn };
   } else {
     const params = descriptorParams(ref.descriptor);
-    const list = ref.name === '<init>' ? model.ctors.map((c) => ({ params: c, since: 1 })) : [];
-    const methods = ref.name === '<init>' ? list : model.methods.filter((m) => m.name === ref.name);
+    const methods =
+      ref.name === '<init>'
+        ? model.ctors.map((ctor) => ({ params: ctor, since: 1 }))
+        : model.methods.filter((m) => m.name === ref.name);
     const sized = methods.filter((m) => m.params.length === params.length);
     const method = sized.find((m) => m.params.every((p, i) => sameType(p, params[i])));
     if (method) return { since: method.since, owner: fqn };
@@ -83,15 +86,14 @@ function findMember(classes, fqn, ref, seen = new Set()) {
   return undefined;
 }
 
-/** The nearest classes outside the library above a library class. */
+/** The nearest classes outside the library above a library class (the class itself if outside). */
 function outsideAncestors(library, name) {
   const own = library.get(name);
   if (!own) return [name];
-  return ancestorsOf(library, own);
+  return [own.superName, ...own.interfaces]
+    .filter(Boolean)
+    .flatMap((parent) => outsideAncestors(library, parent));
 }
-
-const ancestorsOf = (library, own) =>
-  [own.superName, ...own.interfaces].filter(Boolean).flatMap((n) => outsideAncestors(library, n));
 
 /** Whether a library class, or one above it in the library, declares the member itself. */
 function declaresOwn(library, name, ref) {

@@ -119,4 +119,33 @@ const versionCodesOf = (classes) =>
     ]),
   );
 
-module.exports = { boundInside, lowerBound, parseCondition, versionCodesOf };
+/**
+ * A parsed file's answers, for Java's tree and Kotlin's alike: the tokens of a name on a line
+ * (the line's first token when the name is not there, so that the whole line must be covered),
+ * and the level proven at a token with the functions around it, innermost first.
+ * @param {{ byLine: Map<number, any[]>, textOf: (token: any) => string,
+ *   parentOf: (node: any) => any, boundFrom: (parent: any, child: any, token: any, codes: Map<string, number>) => number,
+ *   functionOf: (node: any) => { name: string, arity: number } | undefined }} tree
+ */
+function guardedPlaces({ byLine, textOf, parentOf, boundFrom, functionOf }) {
+  return {
+    tokensAt: (/** @type {number} */ line, /** @type {string[]} */ names) => {
+      const onLine = byLine.get(line) ?? [];
+      const named = onLine.filter((token) => names.includes(textOf(token)));
+      return named.length ? named : onLine.slice(0, 1);
+    },
+    levelAt: (/** @type {any} */ token, /** @type {Map<string, number>} */ codes) => {
+      let level = 0;
+      const methods = [];
+      for (let child = token, parent = parentOf(token); parent;) {
+        level = Math.max(level, boundFrom(parent, child, token, codes));
+        const method = functionOf(parent);
+        if (method) methods.push(method);
+        [child, parent] = [parent, parentOf(parent)];
+      }
+      return { level, methods };
+    },
+  };
+}
+
+module.exports = { boundInside, guardedPlaces, lowerBound, parseCondition, versionCodesOf };
