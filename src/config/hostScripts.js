@@ -67,16 +67,19 @@ function mixedScriptLabel(hostname) {
  */
 /** @type {Record<string, string>} */
 const LATIN_LOOK_ALIKES = {
-  Cyrillic: 'аԁеһіјӏорԛѕԝхусьпгѵѡҽԌԍ'.toLowerCase(),
+  Cyrillic: 'аԁеһіјӏорԛѕԝхусьпгѵѡҽԍ',
   Greek: 'αοκνρτυχιϲϳ',
   Armenian: 'հոսցօզքռ',
   Coptic: 'ⲁⲟⲣⲥⲭⲓⲕⲛⲏⲩ',
 };
 
+const LOOK_ALIKE_SCRIPTS = Object.keys(LATIN_LOOK_ALIKES).map((name) => ({
+  name,
+  letter: new RegExp(`\\p{Script=${name}}`, 'u'),
+}));
+
 const scriptOf = (/** @type {string} */ letter) =>
-  Object.keys(LATIN_LOOK_ALIKES).find((name) =>
-    new RegExp(`\\p{Script=${name}}`, 'u').test(letter),
-  );
+  LOOK_ALIKE_SCRIPTS.find(({ letter: test }) => test.test(letter))?.name;
 
 /**
  * Whether a label is a whole-script confusable of a Latin word: every letter of it in one script
