@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from './Spinner';
-import { useAppTheme } from '../theme/appTheme';
+import { BodyIndicator } from './BodyIndicator';
 
 interface PageRegionProps {
   loading: boolean;
@@ -10,13 +9,13 @@ interface PageRegionProps {
 }
 
 /**
- * The body's page, with Material's circular indicator (its default 40dp) over it while a page
- * loads. Neither the library nor React Native tells TalkBack anything as a page starts or
- * finishes, so the indicator stands in a polite live region that is there from the start: as a
- * load starts TalkBack says the indicator's "Loading" once, and as it ends the region falls
- * silent. The page's own holder carries no busy state: React Native writes "busy" into a view's
- * content description (BaseViewManager.updateViewContentDescription), which on the view that
- * holds the page would stand in for the whole page.
+ * The body's page, with the body's loading indicator over it while a page loads. Neither the
+ * library nor React Native tells TalkBack anything as a page starts or finishes, so the
+ * indicator stands in a polite live region that is there from the start: as a load starts
+ * TalkBack says the indicator's "Loading" once, and as it ends the region falls silent. The
+ * page's own holder carries no busy state: React Native writes "busy" into a view's content
+ * description (BaseViewManager.updateViewContentDescription), which on the view that holds the
+ * page would stand in for the whole page.
  */
 export function PageRegion({ loading, children }: PageRegionProps) {
   return (
@@ -46,9 +45,3 @@ const BODY_INDICATOR = (
     <BodyIndicator />
   </View>
 );
-
-/** Drawn in the theme's primary colour, so it is a component of its own that reads the theme. */
-function BodyIndicator() {
-  const { colors } = useAppTheme();
-  return <Spinner size={40} color={colors.primary} accessibilityLabel="Loading" />;
-}

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from './Spinner';
-import { useAppTheme } from '../theme/appTheme';
+import { BodyIndicator } from './BodyIndicator';
 
 interface PageRegionProps {
   loading: boolean;
@@ -10,9 +9,9 @@ interface PageRegionProps {
 }
 
 /**
- * The body's page, with Material's circular indicator (its default 40dp) over it while a page
- * loads. The region is aria-busy while it does, the web's own way to say its content is on its
- * way: a screen reader holds off reading it until it is ready, and says nothing new.
+ * The body's page, with the body's loading indicator over it while a page loads. The region is
+ * aria-busy while it does, the web's own way to say its content is on its way: a screen reader
+ * holds off reading it until it is ready, and says nothing new.
  */
 export function PageRegion({ loading, children }: PageRegionProps) {
   return (
@@ -33,9 +32,3 @@ const BODY_INDICATOR = (
     <BodyIndicator />
   </View>
 );
-
-/** Drawn in the theme's primary colour, so it is a component of its own that reads the theme. */
-function BodyIndicator() {
-  const { colors } = useAppTheme();
-  return <Spinner size={40} color={colors.primary} accessibilityLabel="Loading" />;
-}
