@@ -1,12 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { openFiles, PLAYWRIGHT_TEMP, startPreview, WITHOUT_OPEN_FILES } from './support.mjs';
+import {
+  openFiles,
+  PLAYWRIGHT_TEMP,
+  previewServerSession,
+  startPreview,
+  WITHOUT_OPEN_FILES,
+} from './support.mjs';
 import { MAX_BODY_BYTES, startPreviewServer } from '../preview/server.mjs';
 
 /** The status of a raw request, sent as written (fetch would mend the path). */
@@ -128,21 +133,11 @@ function trickle(origin, head, more) {
 }
 
 describe('the preview server', () => {
-  let webRoot;
+  // A download large enough to still be under way when a client drops it.
+  const session = previewServerSession({ 'large.bin': Buffer.alloc(8 * 1024 * 1024) });
   let server;
+  before(() => ({ server } = session));
   const serving = async () => assert.equal((await send(server.origin)).status, 200);
-
-  before(async () => {
-    webRoot = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
-    writeFileSync(join(webRoot, 'index.html'), '<p>app</p>');
-    // A download large enough to still be under way when a client drops it.
-    writeFileSync(join(webRoot, 'large.bin'), Buffer.alloc(8 * 1024 * 1024));
-    server = await startPreviewServer({ webRoot });
-  });
-  after(async () => {
-    await server?.close();
-    rmSync(webRoot, { recursive: true, force: true });
-  });
 
   it('answers malformed addresses with 400 and keeps serving', async () => {
     for (const path of ['/%E0%A4%A', '/%', '/sign_up%']) {
@@ -231,7 +226,7 @@ describe('the preview server', () => {
 
   it('closes connections whose headers or body come too slowly, and keeps serving', async () => {
     const slow = await startPreviewServer({
-      webRoot,
+      webRoot: session.webRoot,
       headersTimeoutMs: 1000,
       requestTimeoutMs: 1500,
     });

@@ -1,39 +1,17 @@
 // The preview server under a client that sends much and reads little, from loopback.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { openFiles, WITHOUT_OPEN_FILES } from './support.mjs';
-import { MAX_REQUESTS_PER_SOCKET, startPreviewServer } from '../preview/server.mjs';
-
-/** A raw connection to the server, once it is open. */
-async function connected(origin) {
-  const { hostname, port } = new URL(origin);
-  const socket = connect({ host: hostname, port: Number(port) });
-  await new Promise((resolve, reject) => socket.once('connect', resolve).once('error', reject));
-  return socket;
-}
+import { connected, openFiles, previewServerSession, WITHOUT_OPEN_FILES } from './support.mjs';
+import { MAX_REQUESTS_PER_SOCKET } from '../preview/server.mjs';
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the preview server under load', () => {
-  let webRoot;
+  const session = previewServerSession();
   let server;
   let host;
-
-  before(async () => {
-    webRoot = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
-    writeFileSync(join(webRoot, 'index.html'), '<p>app</p>');
-    server = await startPreviewServer({ webRoot });
-    host = new URL(server.origin).host;
-  });
-  after(async () => {
-    await server?.close();
-    rmSync(webRoot, { recursive: true, force: true });
-  });
+  before(() => ({ server, host } = session));
 
   it(
     'holds a connection that pipelines 20,000 requests and reads nothing to a bounded number of files',

@@ -3,13 +3,10 @@
 // server in its target, or two Hosts, is refused. Raw sockets from loopback, since Node's own
 // client stops sending by itself.
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { existsSync, readFileSync } from 'node:fs';
+import { before, describe, it } from 'node:test';
 
-import { startPreviewServer } from '../preview/server.mjs';
+import { connected, previewServerSession } from './support.mjs';
 
 const MiB = 1024 * 1024;
 const WITHOUT_IO_COUNTERS = !existsSync('/proc/self/io') && 'needs /proc/self/io';
@@ -21,10 +18,9 @@ const bytesRead = () => Number(/^rchar: (\d+)$/m.exec(readFileSync('/proc/self/i
  * A raw request: `head`, then `bodyBytes` sent whatever the server answers, until it ends the
  * connection. Gives what the server answered and how much the client managed to hand over.
  */
-function sendRaw(origin, head, bodyBytes = 0, { waitForContinue = false } = {}) {
+async function sendRaw(origin, head, bodyBytes = 0, { waitForContinue = false } = {}) {
+  const socket = await connected(origin);
   return new Promise((resolve, reject) => {
-    const { hostname, port } = new URL(origin);
-    const socket = connect({ host: hostname, port: Number(port) });
     let answer = '';
     let sent = 0;
     const chunk = Buffer.alloc(64 * 1024, 'a');
@@ -35,10 +31,8 @@ function sendRaw(origin, head, bodyBytes = 0, { waitForContinue = false } = {}) 
       }
     };
     const limit = setTimeout(() => socket.destroy(), 10_000);
-    socket.on('connect', () => {
-      socket.write(head);
-      if (!waitForContinue) pump();
-    });
+    socket.write(head);
+    if (!waitForContinue) pump();
     socket.setEncoding('latin1');
     socket.on('data', (text) => {
       answer += text;
@@ -55,20 +49,10 @@ function sendRaw(origin, head, bodyBytes = 0, { waitForContinue = false } = {}) 
 }
 
 describe('the preview server refuses before it reads', () => {
-  let webRoot;
+  const session = previewServerSession();
   let server;
   let host;
-
-  before(async () => {
-    webRoot = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
-    writeFileSync(join(webRoot, 'index.html'), '<p>app</p>');
-    server = await startPreviewServer({ webRoot });
-    host = new URL(server.origin).host;
-  });
-  after(async () => {
-    await server?.close();
-    rmSync(webRoot, { recursive: true, force: true });
-  });
+  before(() => ({ server, host } = session));
 
   const BODY = 32 * MiB;
   const refusals = () => [
@@ -103,8 +87,7 @@ describe('the preview server refuses before it reads', () => {
   });
 
   it('still tells a client to continue where its body is read', async () => {
-    const { hostname, port } = new URL(server.origin);
-    const socket = connect({ host: hostname, port: Number(port) });
+    const socket = await connected(server.origin);
     const head = `POST /posted HTTP/1.1\r\nHost: ${host}\r\nContent-Length: 5\r\nExpect: 100-continue\r\nConnection: close\r\n\r\n`;
     socket.write(head);
     socket.setEncoding('latin1');

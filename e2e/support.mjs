@@ -8,7 +8,9 @@ import {
   mkdtempSync,
   readdirSync,
   rmSync,
+  writeFileSync,
 } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -121,6 +123,39 @@ export function previewSession() {
     session.page = await session.preview.browser.newPage({ viewport: { width: 412, height: 800 } });
   });
   return session;
+}
+
+/**
+ * For a test file of the server alone: the preview server on a web root of an `index.html` and
+ * the files given, started before its tests and stopped after them, with its `host` header and
+ * the web root (for another server on it).
+ * @param {Record<string, string | Buffer>} [files]
+ * @returns {{ server: Awaited<ReturnType<typeof startPreviewServer>>, host: string, webRoot: string }}
+ */
+export function previewServerSession(files = {}) {
+  const session = {};
+  before(async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
+    session.webRoot = webRoot;
+    for (const [name, content] of Object.entries({ 'index.html': '<p>app</p>', ...files })) {
+      writeFileSync(join(webRoot, name), content);
+    }
+    session.server = await startPreviewServer({ webRoot });
+    session.host = new URL(session.server.origin).host;
+  });
+  after(async () => {
+    await session.server?.close();
+    if (session.webRoot) rmSync(session.webRoot, { recursive: true, force: true });
+  });
+  return session;
+}
+
+/** A raw connection to the server, once it is open. */
+export async function connected(origin) {
+  const { hostname, port } = new URL(origin);
+  const socket = connect({ host: hostname, port: Number(port) });
+  await new Promise((resolve, reject) => socket.once('connect', resolve).once('error', reject));
+  return socket;
 }
 
 /** How many files this process holds open, for tests of a server run in it (Linux only). */
