@@ -76,7 +76,10 @@ function hostOf(request) {
   return hosts.length === 1 ? (request.headers.host ?? '').toLowerCase() : null;
 }
 
-/** The names this server goes by: a page elsewhere that resolves its own name to 127.0.0.1 (DNS rebinding) sends its own, and is answered nothing. */
+/**
+ * The names this server goes by: a page elsewhere that resolves its own name to 127.0.0.1 (DNS
+ * rebinding) sends its own, and is answered nothing.
+ */
 const ownNames = (port) => [`127.0.0.1:${port}`, `localhost:${port}`];
 
 /**
@@ -86,12 +89,11 @@ const ownNames = (port) => [`127.0.0.1:${port}`, `localhost:${port}`];
 function targetOf(request, port) {
   const target = request.url ?? '/';
   try {
-    if (target.startsWith('/')) {
-      const url = new URL(target, 'http://127.0.0.1');
-      return { pathname: decodeURIComponent(url.pathname), search: url.search };
+    const originForm = target.startsWith('/');
+    const url = originForm ? new URL(target, 'http://127.0.0.1') : new URL(target);
+    if (!originForm && (url.protocol !== 'http:' || !ownNames(port).includes(url.host))) {
+      return null;
     }
-    const url = new URL(target);
-    if (url.protocol !== 'http:' || !ownNames(port).includes(url.host)) return null;
     return { pathname: decodeURIComponent(url.pathname), search: url.search };
   } catch {
     return null;
@@ -103,9 +105,8 @@ function targetOf(request, port) {
  * be answered on (400), another host's name (421), a method its path does not take (405), a form
  * body over its limit (413). A body the server does not read is no reason: it is left unread.
  */
-function refusalOf(request, port) {
+function refusalOf(request, port, target, takesBody) {
   const host = hostOf(request);
-  const target = targetOf(request, port);
   if (host === null || target === null) return { status: 400, text: 'Bad request' };
   if (!ownNames(port).includes(host)) {
     return { status: 421, text: 'This server answers 127.0.0.1 and localhost only' };
@@ -114,16 +115,21 @@ function refusalOf(request, port) {
   if (!allowed.includes(request.method ?? '')) {
     return { status: 405, text: 'Method not allowed', headers: { allow: allowed.join(', ') } };
   }
-  const declared = Number(request.headers['content-length'] ?? 0);
-  if (takesBody(request, port) && declared > MAX_BODY_BYTES) {
+  if (takesBody && Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
     return { status: 413, text: 'Request body too large' };
   }
   return null;
 }
 
-/** Whether the request's body is one the server reads: the demo form's post. */
-const takesBody = (request, port) =>
-  request.method === 'POST' && targetOf(request, port)?.pathname === POSTED;
+/**
+ * What the server makes of a request from its head alone: where it goes, whether its body is
+ * one the server reads (the demo form's post), and why it is refused, if it is.
+ */
+function readHead(request, port) {
+  const target = targetOf(request, port);
+  const takesBody = request.method === 'POST' && target?.pathname === POSTED;
+  return { target, takesBody, refusal: refusalOf(request, port, target, takesBody) };
+}
 
 /**
  * A client must send its headers within `headersTimeoutMs` and its whole request, body included,
@@ -147,15 +153,14 @@ export function startPreviewServer({
     // How often Node checks the two; its default, 30 s, would let each run that much late.
     connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
   };
-  const handle = (request, response) => {
-    const port = server.address().port;
+  const handle = (request, response, head = readHead(request, server.address().port)) => {
+    const { target, takesBody, refusal } = head;
     // Only the demo form's post is read; any other body ends the connection with its answer.
-    if (hasBody(request) && !takesBody(request, port)) endConnectionAfter(request, response);
-    const refusal = refusalOf(request, port);
+    if (hasBody(request) && !takesBody) endConnectionAfter(request, response);
     if (refusal !== null) {
       return refuse(request, response, refusal.status, refusal.text, refusal.headers);
     }
-    const { pathname, search } = targetOf(request, port);
+    const { pathname, search } = target;
     if (pathname === '/slow') {
       // The top of the page at once, the rest later: the page is usable while it still loads.
       response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
@@ -184,9 +189,9 @@ export function startPreviewServer({
   // A client that waits for 100 Continue is told to send its body only where it is read: a
   // refusal, or an answer that leaves the body unread, comes at once instead.
   server.on('checkContinue', (request, response) => {
-    const port = server.address().port;
-    if (refusalOf(request, port) === null && takesBody(request, port)) response.writeContinue();
-    handle(request, response);
+    const head = readHead(request, server.address().port);
+    if (head.refusal === null && head.takesBody) response.writeContinue();
+    handle(request, response, head);
   });
   server.maxRequestsPerSocket = MAX_REQUESTS_PER_SOCKET;
   return new Promise((resolve, reject) => {
