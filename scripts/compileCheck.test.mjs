@@ -1,7 +1,7 @@
 // Faults planted in a copy of the patched library, each of which a Gradle build would refuse:
 // the compile check must refuse each with the compiler's own message, naming its file and line.
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -173,11 +173,9 @@ describe("the library's resources", { concurrency: true }, () => {
 
 describe('a compiler run', () => {
   it('that exits non-zero without an error at a file and line is a failure', async () => {
-    const result = await compileJava({
-      java: ['/nonexistent/Missing.java'],
-      classpath: [],
-      out: mkdtempSync(join(tmpdir(), 'tavrin-no-output-')),
-    });
+    const out = mkdtempSync(join(tmpdir(), 'tavrin-no-output-'));
+    const result = await compileJava({ java: ['/nonexistent/Missing.java'], classpath: [], out });
+    rmSync(out, { recursive: true, force: true });
     assert.equal(result.errors.length, 0);
     assert.notEqual(result.status, 0);
     assert.equal(result.ok, false);

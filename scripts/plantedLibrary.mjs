@@ -12,7 +12,7 @@ const require = createRequire(import.meta.url);
 const { apiLevelProblems } = require('./compile/apiLevels.js');
 const { apiUses, kotlinAtMinSdk, libraryBuild } = require('./compile/compileLibrary.js');
 const { compileJava, compileKotlin, compileMixed } = require('./compile/compilers.js');
-const { librarySources } = require('./compile/librarySources.js');
+const { librarySources, listSources } = require('./compile/librarySources.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const LIBRARY = join(root, 'node_modules', 'react-native-webview');
@@ -50,9 +50,12 @@ function plant(file, text, replacement) {
   for (const part of ['package.json', 'src', 'android']) {
     cpSync(join(LIBRARY, part), join(copy, part), { recursive: true });
   }
+  const src = join(copy, 'android', 'src');
   const path = file.startsWith('res/')
-    ? join(copy, 'android', 'src', 'main', file)
-    : librarySources(root, join(copy, 'scan'), copy).sources.find((f) => basename(f) === file);
+    ? join(src, 'main', file)
+    : [...listSources(join(src, 'main')), ...listSources(join(src, 'newarch'))].find(
+        (f) => basename(f) === file,
+      );
   const source = readFileSync(path, 'utf8');
   assert.ok(source.includes(text), `${text} is not in ${file}`);
   writeFileSync(path, source.replace(text, replacement));

@@ -24,7 +24,7 @@ const PATH_ELEMENTS = [
 const PATH_ATTRIBUTES = ['name', 'path'];
 
 /** What FileProvider would not read as written, from a paths file's text. */
-function providerPathsProblems(file, xml) {
+function fileProviderNameProblems(file, xml) {
   const problems = [];
   const code = xml.replace(/<!--[\s\S]*?-->/g, (c) => c.replace(/[^\n]/g, ' '));
   const lineAt = (index) => code.slice(0, index).split('\n').length;
@@ -71,10 +71,10 @@ function linkResources(library, out) {
   const xml = join(res, 'xml');
   for (const file of existsSync(xml) ? readdirSync(xml) : []) {
     if (/provider_paths\.xml$/.test(file))
-      problems.push(...providerPathsProblems(file, readFileSync(join(xml, file), 'utf8')));
+      problems.push(...fileProviderNameProblems(file, readFileSync(join(xml, file), 'utf8')));
   }
   const r = join(out, 'com', 'reactnativecommunity', 'webview', 'R.java');
   return { sources: existsSync(r) ? [r] : [], problems };
 }
 
-module.exports = { linkResources, providerPathsProblems };
+module.exports = { linkResources };
