@@ -251,6 +251,14 @@ const FIXES = [
     '$1 // else Log.w(TAG, "Unsupported URI, aborting download")',
     'logs its whole address',
   ],
+  [
+    "a download's cookie failure kept out of the view's release logs",
+    'RNCWebViewManagerImpl.kt',
+    /if \(ReactBuildConfig\.DEBUG\) (Log\.w\(TAG, "Error getting cookie for DownloadManager", e\))\s*else Log\.w\(TAG, "Error getting cookie for DownloadManager"\)/,
+    '$1',
+    '$1 // else Log.w(TAG, "Error getting cookie for DownloadManager")',
+    'logs its whole address',
+  ],
 ];
 
 for (const [fix, file, patched, undone, commented, problem] of FIXES) {
