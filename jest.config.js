@@ -12,6 +12,10 @@ const shared = {
   restoreMocks: true,
 };
 
+// The tests are of the app with its own start address: a developer's override in the shell (a
+// staging server, say) is for the builds, and Babel would compile it into every test's app.
+delete process.env.EXPO_PUBLIC_START_URL;
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A fresh clone has no transform cache: the first test to reach a large lazily required module
@@ -23,7 +27,15 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/test/setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/', '\\.web\\.test\\.'],
+      // scripts/ has its own tests, under Node's runner.
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '/dist',
+        '/bench/',
+        '/scripts/',
+        '\\.web\\.test\\.',
+      ],
     },
     {
       ...shared,

@@ -186,11 +186,12 @@ function resolveStartAddress(value, { cleartextAllowed = true } = {}) {
  * For the commands that read the app config (and npm test): a refused value ends the command
  * with the message alone, said once, before anything is bundled or run.
  * @param {string | undefined} value
- * @param {{ from?: string }} [options] the env file the value was read from, to name it
+ * @param {{ from?: string, cleartextAllowed?: boolean }} [options] where the value was read
+ *   from, to name it, and the rule as for resolveStartAddress
  */
-function stopOnRefusedStartAddress(value, { from } = {}) {
+function stopOnRefusedStartAddress(value, { from, cleartextAllowed } = {}) {
   try {
-    resolveStartAddress(value);
+    resolveStartAddress(value, { cleartextAllowed });
   } catch (error) {
     if (!(error instanceof StartAddressError)) throw error;
     console.error(from === undefined ? error.message : `${error.message} (set in ${from})`);

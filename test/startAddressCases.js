@@ -2,8 +2,9 @@
  * Start addresses that only look fine, each with a part of the reason it is refused: other
  * spellings of addresses refused in their plain form, addresses no page can be opened on, ports
  * Chromium refuses, top-level labels no domain has, and hosts a browser shows as punycode.
+ * @type {[string, string, string][]}
  */
-export const REFUSED_BY_MEANING: [string, string, string][] = [
+const REFUSED_BY_MEANING = [
   [
     'link-local, IPv4-mapped',
     'https://[::ffff:a9fe:a9fe]/',
@@ -58,7 +59,7 @@ export const REFUSED_BY_MEANING: [string, string, string][] = [
 ];
 
 /** International names a browser shows as they are, each in one writing. */
-export const ACCEPTED_INTERNATIONAL = [
+const ACCEPTED_INTERNATIONAL = [
   'https://xn--bcher-kva.example/sign_up',
   'https://xn--mnchen-3ya.de/',
   'https://xn--r8jz45g.jp/',
@@ -66,3 +67,5 @@ export const ACCEPTED_INTERNATIONAL = [
   'https://xn--80ak6aa92e.xn--p1ai/',
   'https://xn--e1afmkfd.xn--p1ai/',
 ];
+
+module.exports = { ACCEPTED_INTERNATIONAL, REFUSED_BY_MEANING };
