@@ -4,23 +4,30 @@ const { AndroidConfig, withAndroidManifest, withMainApplication } = require('exp
 
 const { addToOnCreate } = require('./mainApplicationOnCreate');
 
+/** The application's android:supportsRtl, as the manifest gets it. */
+const SUPPORTS_RTL = 'false';
+
+/** What MainApplication.onCreate gets, before React Native loads. */
+const ON_CREATE = {
+  plugin: 'withLeftToRightLayout',
+  imports: 'import com.facebook.react.modules.i18nmanager.I18nUtil',
+  statements: [
+    'I18nUtil.instance.allowRTL(applicationContext, false)',
+    'I18nUtil.instance.forceRTL(applicationContext, false)',
+  ],
+  without: 'a right-to-left device language mirrors the layout',
+};
+
 function withLeftToRightLayout(config) {
   config = withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    application.$['android:supportsRtl'] = 'false';
+    application.$['android:supportsRtl'] = SUPPORTS_RTL;
     return mod;
   });
   return withMainApplication(config, (mod) => {
-    mod.modResults.contents = addToOnCreate(mod.modResults.contents, {
-      plugin: 'withLeftToRightLayout',
-      imports: 'import com.facebook.react.modules.i18nmanager.I18nUtil',
-      statements: [
-        'I18nUtil.instance.allowRTL(applicationContext, false)',
-        'I18nUtil.instance.forceRTL(applicationContext, false)',
-      ],
-    });
+    mod.modResults.contents = addToOnCreate(mod.modResults.contents, ON_CREATE);
     return mod;
   });
 }
 
-module.exports = withLeftToRightLayout;
+module.exports = Object.assign(withLeftToRightLayout, { ON_CREATE, SUPPORTS_RTL });

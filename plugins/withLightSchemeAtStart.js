@@ -7,15 +7,19 @@ const { withMainApplication } = require('expo/config-plugins');
 
 const { addToOnCreate } = require('./mainApplicationOnCreate');
 
+/** What MainApplication.onCreate gets, before React Native loads. */
+const ON_CREATE = {
+  plugin: 'withLightSchemeAtStart',
+  imports: 'import androidx.appcompat.app.AppCompatDelegate',
+  statements: ['AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)'],
+  without: 'at a cold start in dark mode the navigation bar icons come out light on the white page',
+};
+
 function withLightSchemeAtStart(config) {
   return withMainApplication(config, (mod) => {
-    mod.modResults.contents = addToOnCreate(mod.modResults.contents, {
-      plugin: 'withLightSchemeAtStart',
-      imports: 'import androidx.appcompat.app.AppCompatDelegate',
-      statements: ['AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)'],
-    });
+    mod.modResults.contents = addToOnCreate(mod.modResults.contents, ON_CREATE);
     return mod;
   });
 }
 
-module.exports = withLightSchemeAtStart;
+module.exports = Object.assign(withLightSchemeAtStart, { ON_CREATE });

@@ -4,20 +4,18 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { REACT_NATIVE } = require('./compile/handStubs.js');
-const { indexReactNative } = require('./compile/reactNativeSources.js');
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { REACT_NATIVE } = require('./handStubs.js');
+const { indexReactNative } = require('./reactNativeSources.js');
+const { ROOT: root } = require('../shared/library.js');
+const { withoutComments } = require('../shared/sourceText.js');
 
 /** The text without comments, annotations and line breaks. */
 const plain = (text) =>
-  text
-    .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
+  withoutComments(text)
     .replace(/@\w+(?:\([^)]*\))?/g, '')
     .replace(/\s+/g, ' ')
     .replace(/,\s*([>)])/g, '$1');

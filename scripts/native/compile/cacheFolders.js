@@ -3,7 +3,9 @@
 const { existsSync, renameSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
 
-const CACHE = join(__dirname, '..', '..', 'node_modules', '.cache', 'tavrin-compile');
+const { ROOT } = require('../shared/library');
+
+const CACHE = join(ROOT, 'node_modules', '.cache', 'tavrin-compile');
 
 /** Where to write a folder before it takes its place: this run's own. */
 function partialOf(dir) {

@@ -1,8 +1,7 @@
 // The SDK_INT level Java code has proven at a place: every if, else, ternary, && and || around
 // it and every earlier `if (...) return;` in its blocks, read from java-parser's tree.
-const { parse } = require('java-parser');
-
 const { boundInside, guardedPlaces, lowerBound, parseCondition } = require('./sdkConditions');
+const { parseJava } = require('../shared/parsers');
 
 const kids = (node) =>
   Object.values(node.children ?? {})
@@ -80,7 +79,7 @@ function methodOf(node) {
 
 /** A parsed Java file that answers, for a name on a line, the level proven there. */
 function javaGuards(source) {
-  const unit = parse(source);
+  const unit = parseJava(source);
   const parents = new Map();
   const byLine = new Map();
   const visit = (node) => {

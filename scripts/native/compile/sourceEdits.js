@@ -1,5 +1,6 @@
 // Text edits shared by the Java and Kotlin stubbers: replacing parts of a source, and dropping
 // the imports the stub no longer uses (an import of a class left out would not compile).
+const { withoutComments } = require('../shared/sourceText');
 
 /** Applies [start, end, text] edits; one that falls inside a part already replaced is skipped. */
 function applyEdits(source, edits) {
@@ -18,10 +19,7 @@ const IMPORT = /^import\s+(?:static\s+)?([\w.]+?)(\.\*)?(?:\s+as\s+(\w+))?\s*;?\
 /** The text without the import lines whose name (or alias) nothing else in it uses. */
 function withoutUnusedImports(text) {
   const lines = text.split('\n');
-  const rest = lines
-    .filter((line) => !IMPORT.test(line))
-    .join('\n')
-    .replace(/\/\/.*|\/\*[\s\S]*?\*\//g, '');
+  const rest = withoutComments(lines.filter((line) => !IMPORT.test(line)).join('\n'));
   const used = new Set(rest.match(/[A-Za-z_]\w*/g));
   return lines
     .filter((line) => {

@@ -6,8 +6,7 @@ const { cpSync, mkdirSync, readdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { linkResources } = require('./libraryResources');
-
-const LIBRARY = 'node_modules/react-native-webview';
+const { LIBRARY, libraryPath, patchPath } = require('../shared/library');
 
 function listSources(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -76,7 +75,7 @@ function generateSpecs(root, library, out) {
  * @param {string} work a folder for what is generated
  * @returns {{ sources: string[], problems: string[] }}
  */
-function librarySources(root, work, library = join(root, LIBRARY)) {
+function librarySources(root, work, library = libraryPath(root)) {
   const generated = join(work, 'generated');
   const buildConfig = join(generated, 'buildconfig', 'com', 'reactnativecommunity', 'webview');
   mkdirSync(buildConfig, { recursive: true });
@@ -96,11 +95,8 @@ function librarySources(root, work, library = join(root, LIBRARY)) {
 function releasedLibrary(root, work) {
   const copy = join(work, 'released');
   const library = join(copy, LIBRARY);
-  cpSync(join(root, LIBRARY), library, { recursive: true });
-  const patchFile = readdirSync(join(root, 'patches')).find((f) =>
-    f.startsWith('react-native-webview+'),
-  );
-  const result = spawnSync('git', ['apply', '-R', join(root, 'patches', patchFile)], {
+  cpSync(libraryPath(root), library, { recursive: true });
+  const result = spawnSync('git', ['apply', '-R', patchPath(root)], {
     cwd: copy,
     encoding: 'utf8',
   });

@@ -1,12 +1,16 @@
-import { importCycles } from './importCycles';
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { describe, it } from 'node:test';
 
-const { mkdirSync, mkdtempSync, rmSync, writeFileSync } =
-  jest.requireActual<typeof import('node:fs')>('node:fs');
-const { dirname, join } = jest.requireActual<typeof import('node:path')>('node:path');
-const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
+const require = createRequire(import.meta.url);
+const { importCycles } = require('./importCycles.js');
+const root = join(import.meta.dirname, '..');
 
 /** The circles among these files, written into a folder of their own. */
-function cyclesAmong(files: Record<string, string>) {
+function cyclesAmong(files) {
   const folder = mkdtempSync(join(tmpdir(), 'cycles-'));
   try {
     for (const [name, text] of Object.entries(files)) {
@@ -21,10 +25,10 @@ function cyclesAmong(files: Record<string, string>) {
 
 describe('importCycles', () => {
   it('finds no circle in the app, type-only imports included', () => {
-    expect(importCycles(join(__dirname, '..', 'src'), join(__dirname, '..'))).toEqual([]);
+    assert.deepEqual(importCycles(join(root, 'src'), root), []);
   });
 
-  it.each([
+  for (const [what, a, b] of [
     [
       'value imports',
       "import { b } from './b';\nexport const a = 1;",
@@ -40,11 +44,13 @@ describe('importCycles', () => {
       "export const a = () => require('./b');",
       "import { a } from './a';\nexport const b = a;",
     ],
-  ])('finds a circle of %s', (_, a, b) => {
-    expect(cyclesAmong({ 'a.ts': a, 'b.ts': b })).toEqual(['a.ts -> b.ts -> a.ts']);
-  });
+  ]) {
+    it(`finds a circle of ${what}`, () => {
+      assert.deepEqual(cyclesAmong({ 'a.ts': a, 'b.ts': b }), ['a.ts -> b.ts -> a.ts']);
+    });
+  }
 
-  it.each([
+  for (const [what, files, cycles] of [
     [
       'components',
       {
@@ -70,7 +76,9 @@ describe('importCycles', () => {
       },
       ['a.ts -> lib/index.tsx -> a.ts'],
     ],
-  ])('finds a circle through %s', (_, files, cycles) => {
-    expect(cyclesAmong(files)).toEqual(cycles);
-  });
+  ]) {
+    it(`finds a circle through ${what}`, () => {
+      assert.deepEqual(cyclesAmong(files), cycles);
+    });
+  }
 });

@@ -1,13 +1,18 @@
 // What the project's patch of react-native-webview must hold, fix by fix, for the parsed check in
-// webViewPatchChecks.js. A new hunk in patches/ gets its row here, and its test rows beside it.
+// patchChecks.js: the one place a patch rule is written. A new hunk in patches/ gets its row here,
+// and its test rows (the fix undone, and left only in a comment) in patchChecks.test.mjs.
 
 /**
- * Each fix, as what a function must hold, with what goes wrong without it: code it has (`has`),
- * the calls every way out of it must come right after (`returnsAfter`), or a use that must
+ * Each fix, with what goes wrong without it. Of a function (`fn` of `owner`): code it has
+ * (`has`), the calls every way out of it must come right after (`returnsAfter`), a use that must
  * always come with its guard (`guarded`: every `use` is part of an `as`, and there is one), or
- * that the function must not be there at all (`absent`).
- * @type {{ file: string, owner: string, fn: string, has?: string[], returnsAfter?: string[],
- *   guarded?: { use: string, as: string }, absent?: boolean, without: string }[]}
+ * that it must not be there at all (`absent`). Of a field (`field` of `owner`): a value it must
+ * not have (`notValue`, compared as a number). Of an XML file: the only `*-path` elements it may
+ * have (`onlyPaths`), each by element and `path`.
+ * @typedef {{ file: string, owner?: string, fn?: string, has?: string[], returnsAfter?: string[],
+ *   guarded?: { use: string, as: string }, absent?: boolean, field?: string, notValue?: string,
+ *   onlyPaths?: { element: string, path: string }[], without: string }} Fix
+ * @type {Fix[]}
  */
 const FIXES = [
   {
@@ -148,6 +153,22 @@ const FIXES = [
   {
     file: 'RNCWebViewModuleImpl.java',
     owner: 'RNCWebViewModuleImpl',
+    field: 'PICKER',
+    // Every activity result of the app reaches the chooser's module, and 1 is the code other
+    // code starts activities with.
+    notValue: '1',
+    without: "the file chooser's request code is 1, which other activities' results share",
+  },
+  {
+    file: 'file_provider_paths.xml',
+    // The provider hands camera captures to the camera app: the released library shares all of
+    // external storage.
+    onlyPaths: [{ element: 'cache-path', path: 'webview-captures/' }],
+    without: "the file provider shares more than the app's own captures folder",
+  },
+  {
+    file: 'RNCWebViewModuleImpl.java',
+    owner: 'RNCWebViewModuleImpl',
     fn: 'getCapturedFile',
     has: ['File storageDir = new File(mContext.getCacheDir(), CAPTURES);'],
     without: 'camera captures are written to storage other apps can read',
@@ -219,29 +240,4 @@ const FIXES = [
   },
 ];
 
-/** The imports the patch adds, by file: a misspelt one would only fail in Gradle. */
-const IMPORTS = {
-  'RNCWebChromeClient.java': [
-    'android.os.Handler',
-    'android.os.Looper',
-    'android.webkit.RenderProcessGoneDetail',
-    'android.webkit.WebResourceRequest',
-    'android.webkit.WebResourceResponse',
-    'java.io.ByteArrayInputStream',
-  ],
-  'RNCWebView.java': ['android.webkit.CookieManager'],
-  'RNCWebViewModuleImpl.java': [
-    'android.content.ActivityNotFoundException',
-    'com.facebook.react.common.build.ReactBuildConfig',
-  ],
-  'RNCWebViewClient.java': ['com.facebook.react.common.build.ReactBuildConfig'],
-  'RNCWebViewManagerImpl.kt': [
-    'android.content.Context',
-    'android.view.KeyEvent',
-    'android.widget.FrameLayout',
-    'androidx.activity.ComponentActivity',
-    'androidx.activity.OnBackPressedCallback',
-  ],
-};
-
-module.exports = { FIXES, IMPORTS };
+module.exports = { FIXES };

@@ -1,16 +1,19 @@
 // Parses the Java and Kotlin that the library patch touches into one small model: the classes and
 // functions a file declares, each with its code free of comments and whitespace, so a check can
 // ask what a function does without being fooled by a comment or a line break.
-const { parse: parseJava } = require('java-parser');
-
-const { compact, kotlinParserOnce, kotlinTree, unparsed } = require('./kotlinTree');
+const { kotlinTree, unparsed } = require('./kotlinTree');
+const { parseJava } = require('./parsers');
+const { compact } = require('./sourceText');
 
 /**
  * @typedef {{ name: string, owner: string | undefined, code: string, returns: (string | null)[] }} SourceFunction
  *   owner is the nearest enclosing named class or function; returns holds, for each way out of
  *   the function (each return, and the end of its body when that is no return or throw), the
  *   code of the statement before it in its block (null when there is none)
- * @typedef {{ error: string | undefined, imports: string[], classes: string[], functions: SourceFunction[] }} SourceTree
+ * @typedef {{ name: string, owner: string | undefined, value: string | undefined }} SourceField
+ *   a Java field with the code of its initializer
+ * @typedef {{ error: string | undefined, imports: string[], classes: string[],
+ *   functions: SourceFunction[], fields: SourceField[] }} SourceTree
  */
 
 /** @param {string} source @returns {SourceTree} */
@@ -25,6 +28,7 @@ function javaTree(source) {
   const imports = [];
   const classes = [];
   const functions = [];
+  const fields = [];
   const children = (node) => Object.values(node.children ?? {}).flat();
   const tokens = (node) =>
     node.image !== undefined ? [node] : children(node).flatMap((child) => tokens(child));
@@ -94,6 +98,13 @@ function javaTree(source) {
         node.children.constructorDeclarator[0].children.simpleTypeName[0].children.typeIdentifier[0]
           .children.Identifier[0].image;
       inner = declared(node, name, owner, node.children.constructorBody[0]);
+    } else if (node.name === 'fieldDeclaration') {
+      for (const declarator of node.children.variableDeclaratorList[0].children
+        .variableDeclarator) {
+        const { variableDeclaratorId, variableInitializer } = declarator.children;
+        const name = variableDeclaratorId[0].children.Identifier[0].image;
+        fields.push({ name, owner, value: variableInitializer && code(variableInitializer[0]) });
+      }
     } else if (node.name === 'methodDeclaration') {
       const name = nameOf(node.children.methodHeader[0], 'methodDeclarator');
       inner = declared(node, name, owner, node.children.methodBody[0].children.block?.[0]);
@@ -101,7 +112,7 @@ function javaTree(source) {
     for (const child of children(node)) visit(child, inner);
   };
   visit(unit, undefined);
-  return { error: undefined, imports, classes, functions };
+  return { error: undefined, imports, classes, functions, fields };
 }
 
 // The trees of sources already seen: a check run many times over one file parses it once.
@@ -118,4 +129,4 @@ async function sourceTree(path, source) {
   return parsed.get(key);
 }
 
-module.exports = { compact, kotlinParserOnce, sourceTree };
+module.exports = { sourceTree };

@@ -1,16 +1,14 @@
-// The native patch checks on the installed library, each fix undone or left in a comment. These
-// run under Node's own test runner: the Java parser ships only ES modules, which Jest cannot load.
+// The native patch checks on the installed library, each fix undone or left in a comment.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { checkWebViewLibrary, patchedLibrarySources } = require('./webViewPatchChecks.js');
+const { checkWebViewLibrary } = require('./patchChecks.js');
+const { ROOT, patchedLibrarySources } = require('../shared/library.js');
 
 // The library as installed here, with the patch applied.
-const installed = patchedLibrarySources(join(dirname(fileURLToPath(import.meta.url)), '..'));
+const installed = patchedLibrarySources(ROOT);
 
 /** Passes when there is exactly one problem and it says this. */
 function assertOneProblem(problems, says) {
@@ -289,34 +287,6 @@ const BROKEN = [
     '        cancelFileChooser();\n        return true;\n    }',
     '    }',
     'its file input goes dead',
-  ],
-  [
-    'a Java file with a missing brace',
-    'RNCWebView.java',
-    'public void onHostPause() {',
-    'public void onHostPause()',
-    'RNCWebView.java does not parse',
-  ],
-  [
-    'a Kotlin file with a missing brace',
-    'RNCWebViewManagerImpl.kt',
-    'override fun dispatchKeyEvent(event: KeyEvent): Boolean {',
-    'override fun dispatchKeyEvent(event: KeyEvent): Boolean',
-    'RNCWebViewManagerImpl.kt does not parse',
-  ],
-  [
-    'a misspelt Java import',
-    'RNCWebView.java',
-    'import android.webkit.CookieManager;',
-    'import android.webkit.CookieManger;',
-    'RNCWebView.java does not import android.webkit.CookieManager',
-  ],
-  [
-    'a misspelt Kotlin import',
-    'RNCWebViewManagerImpl.kt',
-    'import androidx.activity.OnBackPressedCallback',
-    'import androidx.activity.OnBackPresedCallback',
-    'does not import androidx.activity.OnBackPressedCallback',
   ],
 ];
 

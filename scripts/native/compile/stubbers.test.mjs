@@ -5,22 +5,15 @@ import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 const require = createRequire(import.meta.url);
-const { javaStub } = require('./compile/javaStubs.js');
-const { kotlinStub } = require('./compile/kotlinStubs.js');
-const { kotlinParserOnce } = require('./sourceTrees.js');
+const { javaStub } = require('./javaStubs.js');
+const { kotlinStub } = require('./kotlinStubs.js');
+const { kotlinReader } = require('../shared/parsers.js');
 
 const squash = (text) => text.replace(/\s+/g, ' ').trim();
 
 describe('a Kotlin stub', async () => {
-  const parser = await kotlinParserOnce();
-  const stubOf = (source) => {
-    const tree = parser.parse(source);
-    try {
-      return squash(kotlinStub(source, tree.rootNode));
-    } finally {
-      tree.delete();
-    }
-  };
+  const readKotlin = await kotlinReader();
+  const stubOf = (source) => readKotlin(source, (root) => squash(kotlinStub(source, root)));
   const source = `package a
 import b.Used
 import b.OnlyInABody

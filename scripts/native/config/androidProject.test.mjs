@@ -1,11 +1,23 @@
-import {
-  BLOCKED_PERMISSIONS,
-  checkAndroidProject,
-  checkBundledSources,
-  checkExport,
-} from './nativeConfigChecks';
-import { CAPTURE_ACTIONS } from '../plugins/androidManifestLists';
-import { DATA_DOMAINS } from '../plugins/dataDomains';
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { describe, it } from 'node:test';
+
+const require = createRequire(import.meta.url);
+const { BLOCKED_PERMISSIONS, checkAndroidProject } = require('./androidProject.js');
+const { CAPTURE_ACTIONS } = require('../../../plugins/androidManifestLists.js');
+
+// Every domain Android's backup and transfer rules know, written out: the rules must exclude each.
+const DATA_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 const blocked = BLOCKED_PERMISSIONS.map(
   (name) => `  <uses-permission android:name="${name}" tools:node="remove"/>`,
@@ -30,8 +42,7 @@ const captureQueries = CAPTURE_ACTIONS.map(
 ).join('\n');
 
 const good = {
-  xml: (name: string): string | undefined =>
-    name === 'data_extraction_rules' ? goodRules : undefined,
+  xml: (name) => (name === 'data_extraction_rules' ? goodRules : undefined),
   manifest: `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>
@@ -54,10 +65,10 @@ ${captureQueries}
 
 describe('checkAndroidProject', () => {
   it('passes the project as prebuild writes it', () => {
-    expect(checkAndroidProject(good)).toEqual([]);
+    assert.deepEqual(checkAndroidProject(good), []);
   });
 
-  it.each<[string, Partial<typeof good>, string]>([
+  for (const [how, change, problem] of [
     [
       'a renamed app',
       { strings: good.strings.replace('Tavrin', 'Tavrin Beta') },
@@ -102,17 +113,6 @@ describe('checkAndroidProject', () => {
       'data extraction rules that name a missing resource',
       { xml: () => undefined },
       'android:dataExtractionRules is missing',
-    ],
-    [
-      'device transfer that keeps the databases',
-      {
-        xml: () =>
-          goodRules.replace(
-            /(<device-transfer>[\s\S]*?)\s*<exclude domain="database" path="." \/>/,
-            '$1',
-          ),
-      },
-      'leaves database to <device-transfer>',
     ],
     [
       'cloud backup that excludes only part of a domain',
@@ -172,7 +172,7 @@ describe('checkAndroidProject', () => {
       'android.permission.BLUETOOTH is requested but not needed',
     ],
     ...['fontScale', 'density', 'locale', 'layoutDirection', 'fontWeightAdjustment'].map(
-      (change): [string, Partial<typeof good>, string] => [
+      (change) => [
         `a MainActivity made anew on a ${change} change`,
         { manifest: good.manifest.replace(`|${change}`, '') },
         `MainActivity's configChanges lacks ${change}:`,
@@ -198,67 +198,53 @@ describe('checkAndroidProject', () => {
       },
       'allows cleartext traffic',
     ],
-  ])('fails %s', (_, change, problem) => {
-    const problems = checkAndroidProject({ ...good, ...change });
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toContain(problem);
-  });
-});
-
-describe.each(BLOCKED_PERMISSIONS)('checkAndroidProject and the blocked %s', (name) => {
-  const line = `  <uses-permission android:name="${name}" tools:node="remove"/>`;
-
-  it('fails a project that leaves it unblocked', () => {
-    const manifest = good.manifest.replace(`${line}\n`, '');
-    expect(manifest).not.toBe(good.manifest);
-    expect(checkAndroidProject({ ...good, manifest })).toEqual([
-      `${name} is not blocked for the merged manifest`,
-    ]);
-  });
-
-  it('fails a project that requests it', () => {
-    const manifest = good.manifest.replace(line, `  <uses-permission android:name="${name}"/>`);
-    expect(checkAndroidProject({ ...good, manifest })).toEqual([`${name} is requested`]);
-  });
-});
-
-describe('checkExport', () => {
-  const bundle = (platform: string, ext = 'png') => ({
-    bundle: `_expo/static/js/${platform}/index-1.hbc`,
-    assets: [{ path: 'assets/1', ext }],
-  });
-
-  it('passes Hermes bundles without fonts', () => {
-    const metadata = { fileMetadata: { android: bundle('android'), ios: bundle('ios') } };
-    expect(checkExport(metadata, ['android', 'ios'])).toEqual([]);
-  });
-
-  it('fails a missing bundle and a bundled font', () => {
-    const metadata = { fileMetadata: { android: bundle('android', 'ttf') } };
-    expect(checkExport(metadata, ['android', 'ios'])).toEqual([
-      'android bundles 1 font(s), though the app draws no icon',
-      'no Hermes bundle for ios',
-    ]);
-  });
-});
-
-describe('checkBundledSources', () => {
-  const source = (folder: string) =>
-    `/app/node_modules/react-native-webview/${folder}/RNCWebViewNativeComponent.${folder === 'src' ? 'ts' : 'js'}`;
-
-  it.each([
-    ['passes one copy', [source('src')], []],
     [
-      'fails a second copy from the compiled folder',
-      [source('src'), source('lib')],
-      ["react-native-webview's native component is bundled 2 times"],
+      'right-to-left layout allowed',
+      { manifest: good.manifest.replace('supportsRtl="false"', 'supportsRtl="true"') },
+      'android:supportsRtl is "true", expected "false": a right-to-left device language mirrors',
     ],
     [
-      'fails a bundle without the view',
-      [],
-      ["react-native-webview's native component is bundled 0 times"],
+      'right-to-left layout left to the default',
+      { manifest: good.manifest.replace(' android:supportsRtl="false"', '') },
+      'android:supportsRtl is undefined',
     ],
-  ])('%s', (_, sources, problems) => {
-    expect(checkBundledSources(['/app/index.ts', ...sources])).toEqual(problems);
-  });
+    ...DATA_DOMAINS.flatMap((domain) =>
+      ['cloud-backup', 'device-transfer'].map((section) => [
+        `${section} that keeps ${domain}`,
+        {
+          xml: () =>
+            goodRules.replace(
+              new RegExp(`(<${section}>[\\s\\S]*?)\\s*<exclude domain="${domain}" path="." />`),
+              '$1',
+            ),
+        },
+        `leaves ${domain} to <${section}>`,
+      ]),
+    ),
+  ]) {
+    it(`fails ${how}`, () => {
+      const problems = checkAndroidProject({ ...good, ...change });
+      assert.equal(problems.length, 1, problems.join('\n'));
+      assert.ok(problems[0].includes(problem), `"${problems[0]}" does not say "${problem}"`);
+    });
+  }
 });
+
+for (const name of BLOCKED_PERMISSIONS) {
+  describe(`checkAndroidProject and the blocked ${name}`, () => {
+    const line = `  <uses-permission android:name="${name}" tools:node="remove"/>`;
+
+    it('fails a project that leaves it unblocked', () => {
+      const manifest = good.manifest.replace(`${line}\n`, '');
+      assert.notEqual(manifest, good.manifest);
+      assert.deepEqual(checkAndroidProject({ ...good, manifest }), [
+        `${name} is not blocked for the merged manifest`,
+      ]);
+    });
+
+    it('fails a project that requests it', () => {
+      const manifest = good.manifest.replace(line, `  <uses-permission android:name="${name}"/>`);
+      assert.deepEqual(checkAndroidProject({ ...good, manifest }), [`${name} is requested`]);
+    });
+  });
+}

@@ -4,18 +4,16 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join } from 'node:path';
+import { basename, join } from 'node:path';
 import { after, before } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { apiLevelProblems } = require('./compile/apiLevels.js');
-const { apiUses, kotlinAtMinSdk, libraryBuild } = require('./compile/compileLibrary.js');
-const { compileJava, compileKotlin, compileMixed } = require('./compile/compilers.js');
-const { librarySources, listSources } = require('./compile/librarySources.js');
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const LIBRARY = join(root, 'node_modules', 'react-native-webview');
+const { apiLevelProblems } = require('./apiLevels.js');
+const { apiUses, kotlinAtMinSdk, libraryBuild } = require('./compileLibrary.js');
+const { compileJava, compileKotlin, compileMixed } = require('./compilers.js');
+const { librarySources, listSources } = require('./librarySources.js');
+const { ROOT: root, libraryPath } = require('../shared/library.js');
+const LIBRARY = libraryPath(root);
 const work = mkdtempSync(join(tmpdir(), 'tavrin-planted-'));
 let build;
 // The library's Kotlin, compiled alone, which no Java fault changes; and its Kotlin at API 24.

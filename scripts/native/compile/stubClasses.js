@@ -15,14 +15,14 @@ const { LIBRARIES, REACT_NATIVE } = require('./handStubs');
 const { javaStub } = require('./javaStubs');
 const { kotlinStub } = require('./kotlinStubs');
 const { indexReactNative, reachReactNative } = require('./reactNativeSources');
-const { kotlinParserOnce } = require('../kotlinTree');
+const { ROOT } = require('../shared/library');
+const { kotlinReader } = require('../shared/parsers');
 
 const MIN_SDK = 24;
 
 // Read from the folder, since some packages (java-parser) export no package.json.
 const versionOf = (pkg) =>
-  JSON.parse(readFileSync(join(__dirname, '..', '..', 'node_modules', pkg, 'package.json'), 'utf8'))
-    .version;
+  JSON.parse(readFileSync(join(ROOT, 'node_modules', pkg, 'package.json'), 'utf8')).version;
 
 function writeFiles(dir, files) {
   return Object.entries(files).map(([path, text]) => {
@@ -52,23 +52,20 @@ function androidNames(classes, texts) {
 }
 
 async function reactNativeStubs(root, texts) {
-  const parser = await kotlinParserOnce();
+  const readKotlin = await kotlinReader();
   const index = indexReactNative(root);
   const stubs = reachReactNative(index, texts, (file, text) => {
     const hand = REACT_NATIVE[index.relativeName(file)];
     if (hand) return hand;
     if (file.endsWith('.java')) return javaStub(text);
-    const tree = parser.parse(text);
-    try {
-      if (tree.rootNode.hasError) {
+    return readKotlin(text, (root) => {
+      if (root.hasError) {
         throw new Error(
           `${index.relativeName(file)} does not parse: give it a stub in handStubs.js`,
         );
       }
-      return kotlinStub(text, tree.rootNode);
-    } finally {
-      tree.delete();
-    }
+      return kotlinStub(text, root);
+    });
   });
   return Object.fromEntries([...stubs].map(([file, text]) => [index.relativeName(file), text]));
 }
@@ -98,8 +95,7 @@ const WRITERS = [
   'reactNativeSources.js',
   'stubClasses.js',
   'cacheFolders.js',
-  '../kotlinTree.js',
-  '../sourceTrees.js',
+  '../shared/parsers.js',
 ].map((file) => join(__dirname, file));
 
 function cacheKey(texts) {

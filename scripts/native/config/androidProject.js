@@ -1,11 +1,19 @@
-// What the generated Android project and the exported bundles must say, as plain functions over
-// file contents so the rules can be tested on small fixtures without running prebuild.
-const { CAPTURE_ACTIONS, IN_PLACE_CONFIG_CHANGES } = require('../plugins/androidManifestLists');
-const { DATA_DOMAINS } = require('../plugins/dataDomains');
-const { BLOCKED_PERMISSIONS, REQUIRED_PERMISSIONS } = require('../src/config/androidPermissions');
-const { APP_NAME } = require('../src/config/appName');
-const { argbToCss } = require('../src/theme/argb');
-const { DARK_BLUE } = require('../src/theme/colors');
+// What the generated Android project must say, as plain functions over file contents so the rules
+// can be tested on small fixtures without running prebuild. What a plugin writes, the plugin
+// exports, and the rule reads it from there.
+const {
+  CAPTURE_ACTIONS,
+  IN_PLACE_CONFIG_CHANGES,
+} = require('../../../plugins/androidManifestLists');
+const { DATA_DOMAINS } = require('../../../plugins/dataDomains');
+const { SUPPORTS_RTL } = require('../../../plugins/withLeftToRightLayout');
+const {
+  BLOCKED_PERMISSIONS,
+  REQUIRED_PERMISSIONS,
+} = require('../../../src/config/androidPermissions');
+const { APP_NAME } = require('../../../src/config/appName');
+const { argbToCss } = require('../../../src/theme/argb');
+const { DARK_BLUE } = require('../../../src/theme/colors');
 
 /** @param {string} xml @param {string} name */
 function resourceValue(xml, name) {
@@ -109,6 +117,11 @@ function checkAndroidProject({ manifest, strings, colors, xml = () => undefined 
     applicationAttribute(manifest, 'android:allowBackup'),
     'false',
   );
+  if (applicationAttribute(manifest, 'android:supportsRtl') !== SUPPORTS_RTL) {
+    problems.push(
+      `android:supportsRtl is ${JSON.stringify(applicationAttribute(manifest, 'android:supportsRtl'))}, expected "${SUPPORTS_RTL}": a right-to-left device language mirrors the layout`,
+    );
+  }
   const rulesName = xmlResourceName(manifest, 'android:dataExtractionRules');
   problems.push(...dataExtractionProblems(rulesName && xml(rulesName)));
   expectEqual(
@@ -155,47 +168,4 @@ function checkAndroidProject({ manifest, strings, colors, xml = () => undefined 
   return problems;
 }
 
-/**
- * @param {{ fileMetadata?: Record<string, { bundle?: string, assets?: { path: string, ext: string }[] }> }} metadata
- *   the metadata.json that `expo export` writes beside the bundles
- * @param {string[]} platforms
- * @returns {string[]}
- */
-function checkExport(metadata, platforms) {
-  const problems = [];
-  for (const platform of platforms) {
-    const files = metadata.fileMetadata?.[platform];
-    if (!files?.bundle?.endsWith('.hbc')) {
-      problems.push(`no Hermes bundle for ${platform}`);
-      continue;
-    }
-    const fonts = (files.assets ?? []).filter((asset) => /^(ttf|otf)$/i.test(asset.ext));
-    if (fonts.length > 0) {
-      problems.push(`${platform} bundles ${fonts.length} font(s), though the app draws no icon`);
-    }
-  }
-  return problems;
-}
-
-/**
- * A bundle must hold one copy of each native component module: a second copy registers its view
- * name again, and React Native stops at start with "Tried to register two views with the same
- * name".
- * @param {string[]} sources the bundle's source map sources
- * @returns {string[]}
- */
-function checkBundledSources(sources) {
-  const copies = sources.filter((source) =>
-    /react-native-webview\/(?:src|lib)\/RNCWebViewNativeComponent\.[jt]s$/.test(source),
-  );
-  return copies.length === 1
-    ? []
-    : [`react-native-webview's native component is bundled ${copies.length} times`];
-}
-
-module.exports = {
-  BLOCKED_PERMISSIONS,
-  checkAndroidProject,
-  checkBundledSources,
-  checkExport,
-};
+module.exports = { BLOCKED_PERMISSIONS, checkAndroidProject };

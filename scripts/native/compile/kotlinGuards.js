@@ -82,8 +82,7 @@ function functionOf(node) {
 }
 
 /** A parsed Kotlin file that answers, for a name on a line, the level proven there. */
-function kotlinGuards(parser, source) {
-  const tree = parser.parse(source);
+function kotlinGuards(tree) {
   const byLine = new Map();
   for (const leaf of leaves(tree.rootNode)) {
     const line = leaf.startPosition.row + 1;
@@ -97,7 +96,6 @@ function kotlinGuards(parser, source) {
       boundFrom,
       functionOf: (node) => (node.type === 'function_declaration' ? functionOf(node) : undefined),
     }),
-    delete: () => tree.delete(),
   };
 }
 

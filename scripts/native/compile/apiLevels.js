@@ -11,7 +11,7 @@ const { kotlinGuards } = require('./kotlinGuards');
 const { NEWER_API_USES } = require('./newerApiUses');
 const { platformUses } = require('./platformLevels');
 const { versionCodesOf } = require('./sdkConditions');
-const { kotlinParserOnce } = require('../kotlinTree');
+const { parseKotlin } = require('../shared/parsers');
 
 const simpleName = (name) => name.split(/[.$]/).at(-1);
 
@@ -24,21 +24,22 @@ function sourceNames(ref) {
 
 /** Each source's parsed guards, by path, parsed once. */
 async function guardTrees(sources) {
-  const parser = await kotlinParserOnce();
+  const kotlin = new Map();
+  for (const path of sources.filter((source) => source.endsWith('.kt'))) {
+    kotlin.set(path, await parseKotlin(readFileSync(path, 'utf8')));
+  }
   const trees = new Map();
-  const treeOf = (path) => {
+  return (path) => {
     if (!trees.has(path)) {
+      if (path.endsWith('.kt') && !kotlin.has(path)) throw new Error(`${path}: not a source`);
       const text = readFileSync(path, 'utf8');
       trees.set(path, {
         lines: text.split('\n'),
-        guards: path.endsWith('.kt') ? kotlinGuards(parser, text) : javaGuards(text),
+        guards: kotlin.has(path) ? kotlinGuards(kotlin.get(path)) : javaGuards(text),
       });
     }
     return trees.get(path);
   };
-  // The Kotlin trees live in the parser's own memory until deleted.
-  treeOf.close = () => trees.forEach((t) => t.guards.delete?.());
-  return treeOf;
 }
 
 /** The source a compiled class came from, by its package folder and file name. */
@@ -115,7 +116,6 @@ async function newerApiUses({ classes, compiled, sources, minSdk, minSdkErrors }
     // A newer override's own header names the newer types it takes.
     return provenAt(tree, error.line, [], context).override <= minSdk;
   });
-  treeOf.close();
   return { uses, unexplained };
 }
 

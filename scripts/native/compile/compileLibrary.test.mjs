@@ -10,7 +10,7 @@ import { describe, it } from 'node:test';
 import { plantedLibrary } from './plantedLibrary.mjs';
 
 const require = createRequire(import.meta.url);
-const { compileJava } = require('./compile/compilers.js');
+const { compileJava } = require('./compilers.js');
 
 const { plant, compileErrors, compilePlanted } = plantedLibrary();
 

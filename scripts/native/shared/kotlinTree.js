@@ -1,35 +1,17 @@
-// The Kotlin half of sourceTrees.js: the tree-sitter Kotlin grammar, through web-tree-sitter
-// (no native build), read into the same small model as the Java.
-const { Language, Parser } = require('web-tree-sitter');
+// The Kotlin half of sourceTrees.js: the tree-sitter Kotlin tree read into the same small model
+// as the Java.
+const { parseKotlin } = require('./parsers');
+const { compact } = require('./sourceText');
 
 /** @typedef {import('./sourceTrees').SourceTree} SourceTree */
 
-const unparsed = (error) => ({ error, imports: [], classes: [], functions: [] });
-
-const compact = (text) => text.replace(/\s+/g, '');
-
-let kotlinParser;
-
-// One parser a process, made once even when several callers ask at the same moment: a second
-// Parser.init() would load the runtime again under the first parser's trees.
-function kotlinParserOnce() {
-  kotlinParser ??= (async () => {
-    await Parser.init();
-    const grammar =
-      require.resolve('@tree-sitter-grammars/tree-sitter-kotlin/tree-sitter-kotlin.wasm');
-    const parser = new Parser();
-    parser.setLanguage(await Language.load(grammar));
-    return parser;
-  })();
-  return kotlinParser;
-}
+const unparsed = (error) => ({ error, imports: [], classes: [], functions: [], fields: [] });
 
 const KOTLIN_COMMENTS = new Set(['line_comment', 'block_comment']);
 
 /** @param {string} source @returns {Promise<SourceTree>} */
 async function kotlinTree(source) {
-  const tree = (await kotlinParserOnce()).parse(source);
-  const root = tree.rootNode;
+  const root = (await parseKotlin(source)).rootNode;
   const code = (node) =>
     node.childCount === 0
       ? node.text
@@ -89,8 +71,7 @@ async function kotlinTree(source) {
     for (const child of node.children) visit(child, inner);
   };
   visit(root, undefined);
-  tree.delete();
-  return { error: undefined, imports, classes, functions };
+  return { error: undefined, imports, classes, functions, fields: [] };
 }
 
-module.exports = { compact, kotlinParserOnce, kotlinTree, unparsed };
+module.exports = { kotlinTree, unparsed };

@@ -1,9 +1,8 @@
 // Turns a Java source into its stub: the same declarations, types, annotations and throws
 // clauses, every body throwing, every private member and initializer block left out. A field
 // keeps its initializer only when it is a constant, so switch cases on it still compile.
-const { parse } = require('java-parser');
-
 const { applyEdits, withoutUnusedImports } = require('./sourceEdits');
+const { parseJava } = require('../shared/parsers');
 
 const STUB_BODY = '{ throw new RuntimeException("stub"); }';
 
@@ -124,7 +123,7 @@ const PRIMITIVES = new Set(['byte', 'short', 'int', 'long', 'float', 'double', '
 
 /** The stub's text, with the imports it no longer uses left out. */
 function javaStub(source) {
-  return withoutUnusedImports(applyEdits(source, stubEdits(parse(source))));
+  return withoutUnusedImports(applyEdits(source, stubEdits(parseJava(source, { keep: false }))));
 }
 
 module.exports = { javaStub };

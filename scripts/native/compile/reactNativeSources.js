@@ -5,6 +5,7 @@ const { readFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
 
 const { listSources } = require('./librarySources');
+const { withoutComments } = require('../shared/sourceText');
 
 const SOURCE_ROOT = 'node_modules/react-native/ReactAndroid/src/main/java';
 
@@ -38,12 +39,10 @@ function indexReactNative(root) {
   return { base, byName, byPackage, relativeName: (file) => relative(base, file) };
 }
 
-const stripComments = (text) => text.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
-
 /** The React Native files a text names: by import, by full name, or by a name of its own package. */
 function namedFiles(index, text) {
   const files = new Set();
-  const code = stripComments(text);
+  const code = withoutComments(text);
   const pkg = /^package\s+([\w.]+)/m.exec(code)?.[1];
   for (const [, name] of code.matchAll(/\b(com\.facebook\.[\w.]+)/g)) {
     const parts = name.split('.');

@@ -1,0 +1,112 @@
+// Every native check, in the order they run, each in its group: `config` (the Android project
+// prebuild writes, and the bundles), `patch` (what patches/ must hold in the installed library)
+// and `compile` (the library compiled as Gradle would). Each gives its problems, empty when all is
+// well, and may say what it did.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { refusedFromEnvFiles } from './config/envFiles.mjs';
+import {
+  appliedPlugins,
+  exportBundles,
+  prebuild,
+  projectCopy,
+  projectPlugins,
+} from './config/projectCopy.mjs';
+
+const require = createRequire(import.meta.url);
+const { compileLibrary } = require('./compile/compileLibrary.js');
+const { checkAndroidProject } = require('./config/androidProject.js');
+const { checkBundledSources, checkExport } = require('./config/bundles.js');
+const { checkMainApplication } = require('./config/mainApplication.js');
+const { checkWebViewLibrary } = require('./patch/patchChecks.js');
+const { patchedLibrarySources } = require('./shared/library.js');
+
+const PLATFORMS = ['android', 'ios'];
+
+/** What several checks share, made once on first use. */
+export function checkContext(root, work) {
+  const once = (make) => {
+    let made;
+    return () => (made ??= make());
+  };
+  const project = once(() => projectCopy(root, work));
+  return {
+    root,
+    work,
+    project,
+    prebuilt: once(() => prebuild(project())),
+    exported: once(() => exportBundles(root, join(work, 'export'), PLATFORMS)),
+  };
+}
+
+/** @type {{ group: string, name: string, run: (context: any) => Promise<string[] | { problems: string[], said: string[] }> | string[] }[]} */
+export const CHECKS = [
+  {
+    group: 'config',
+    name: 'plugins applied by the app config',
+    run: ({ root }) => {
+      const applied = appliedPlugins(root);
+      return projectPlugins(root)
+        .filter((plugin) => !applied.includes(plugin))
+        .map(
+          (plugin) =>
+            `app.config.ts does not apply ${plugin}, so prebuild leaves out what it writes`,
+        );
+    },
+  },
+  {
+    group: 'config',
+    name: 'package.json after prebuild',
+    // Prebuild writes its own "android" script: the committed one must be it, or a newcomer's
+    // first prebuild leaves the checkout changed.
+    run: ({ root, prebuilt }) =>
+      prebuilt().packageJson === readFileSync(join(root, 'package.json'), 'utf8')
+        ? []
+        : ['prebuild rewrites package.json; commit what it writes (the "android" script)'],
+  },
+  {
+    group: 'config',
+    name: 'generated Android project',
+    run: ({ prebuilt }) => checkAndroidProject(prebuilt()),
+  },
+  {
+    group: 'config',
+    name: 'MainApplication.kt',
+    run: ({ prebuilt }) => {
+      const { mainApplication } = prebuilt();
+      return mainApplication === undefined
+        ? ['prebuild wrote no MainApplication.kt']
+        : checkMainApplication(mainApplication);
+    },
+  },
+  {
+    group: 'config',
+    name: 'start address from env files',
+    run: ({ project, work }) => refusedFromEnvFiles(project(), join(work, 'refused')),
+  },
+  {
+    group: 'config',
+    name: 'exported bundles',
+    run: ({ exported }) => checkExport(exported().metadata, PLATFORMS),
+  },
+  ...PLATFORMS.map((platform) => ({
+    group: 'config',
+    name: `${platform} bundle's modules`,
+    run: ({ exported }) => checkBundledSources(exported().sources[platform]),
+  })),
+  {
+    group: 'patch',
+    name: 'react-native-webview as patched',
+    run: ({ root }) => checkWebViewLibrary(patchedLibrarySources(root)),
+  },
+  {
+    group: 'compile',
+    name: 'react-native-webview compiled',
+    run: async ({ root, work }) => {
+      const { report, problems } = await compileLibrary(root, join(work, 'compile'));
+      return { problems, said: report };
+    },
+  },
+];

@@ -1,0 +1,69 @@
+// @ts-check
+// Checks of the generated MainApplication.kt, read with the Kotlin parser: what the config plugins
+// that act as the process starts add to onCreate (each plugin exports it), before React Native
+// loads.
+const withLeftToRightLayout = require('../../../plugins/withLeftToRightLayout');
+const withLightSchemeAtStart = require('../../../plugins/withLightSchemeAtStart');
+const { parseKotlin } = require('../shared/parsers');
+const { compact } = require('../shared/sourceText');
+
+/** @typedef {{ plugin: string, imports: string, statements: string[], without: string }} Addition */
+
+/** @type {Addition[]} */
+const ON_CREATE_ADDITIONS = [withLightSchemeAtStart.ON_CREATE, withLeftToRightLayout.ON_CREATE];
+
+const named = (node, type, name) =>
+  node.namedChildren.find(
+    (child) =>
+      child.type === type &&
+      child.namedChildren.find((part) => part.type === 'identifier')?.text === name,
+  );
+
+/** onCreate's statements, each without white space or comments, or undefined when it has none. */
+function onCreateStatements(root) {
+  const body = named(root, 'class_declaration', 'MainApplication')?.namedChildren.find(
+    (child) => child.type === 'class_body',
+  );
+  const block = body && named(body, 'function_declaration', 'onCreate');
+  const statements = block?.namedChildren
+    .find((child) => child.type === 'function_body')
+    ?.namedChildren.find((child) => child.type === 'block')?.namedChildren;
+  return statements
+    ?.filter((node) => !['line_comment', 'block_comment'].includes(node.type))
+    .map((node) => compact(node.text));
+}
+
+/** What is wrong with one plugin's addition to onCreate. */
+function additionProblems({ plugin, imports, statements, without }, onCreate, imported) {
+  const problems = [];
+  const loads = onCreate.indexOf('loadReactNative(this)');
+  for (const statement of statements) {
+    const at = onCreate.indexOf(compact(statement));
+    if (at === -1)
+      problems.push(`MainApplication.onCreate lacks ${statement} (${plugin}): ${without}`);
+    else if (loads !== -1 && at > loads) {
+      problems.push(`MainApplication.onCreate runs ${statement} after loading React Native`);
+    }
+  }
+  const name = imports.replace(/^import\s+/, '');
+  if (!imported.includes(name)) problems.push(`MainApplication.kt does not import ${name}`);
+  return problems;
+}
+
+/**
+ * @param {string} source MainApplication.kt as prebuild wrote it
+ * @param {Addition[]} [additions]
+ * @returns {Promise<string[]>} what is wrong, empty when all is well
+ */
+async function checkMainApplication(source, additions = ON_CREATE_ADDITIONS) {
+  const root = (await parseKotlin(source)).rootNode;
+  if (root.hasError) return ['MainApplication.kt does not parse'];
+  const onCreate = onCreateStatements(root);
+  if (onCreate === undefined) return ['MainApplication has no onCreate'];
+  const imported = root.namedChildren
+    .filter((node) => node.type === 'import')
+    .map((node) => node.namedChildren[0]?.text);
+  return additions.flatMap((addition) => additionProblems(addition, onCreate, imported));
+}
+
+module.exports = { checkMainApplication };
