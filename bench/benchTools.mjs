@@ -20,6 +20,16 @@ export function step(text) {
   process.stderr.write(`bench: ${text}\n`);
 }
 
+/**
+ * Says, on stderr, what a long step has done so far, every `seconds` until it is stopped.
+ * @param {() => string} progress @returns {() => void} stops it
+ */
+export function heartbeat(progress, seconds = 30) {
+  const timer = setInterval(() => step(progress()), seconds * 1000);
+  timer.unref();
+  return () => clearInterval(timer);
+}
+
 /** Prints one figure, as its line on stdout. */
 export function figure(name, value) {
   console.log(`${name}: ${value}`);

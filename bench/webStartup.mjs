@@ -1,6 +1,7 @@
 // Start-up of a web build in Chromium: from navigation to the first paint of the app's own title
 // in its bar, and to the frame's own navigation to the start page, in milliseconds; and, in
 // loads of their own, the React commits until each. Not a test: it measures and judges nothing.
+import { heartbeat } from './benchTools.mjs';
 import { balancedOrders, roundsRatio, summary } from './roundStatistics.mjs';
 import { launchChromium } from '../e2e/support.mjs';
 
@@ -119,7 +120,7 @@ export const ROUNDS = 480;
 export const BROWSERS = 8;
 
 /** `rounds` rounds in one new browser: in each, every build once, in the round's balanced order. */
-async function loadRounds(builds, rounds, firstRound) {
+async function loadRounds(builds, rounds, firstRound, onRound) {
   const names = Object.keys(builds);
   const orders = balancedOrders(names.length);
   const times = Object.fromEntries(names.map((name) => [name, []]));
@@ -133,6 +134,7 @@ async function loadRounds(builds, rounds, firstRound) {
         loaded[names[i]] = await loadOnce(browser, builds[names[i]]);
       }
       for (const name of names) times[name].push(loaded[name]);
+      onRound();
     }
     return times;
   } finally {
@@ -150,9 +152,17 @@ export async function measureWebStartup({ builds, commitsOf, rounds = ROUNDS }) 
   const names = Object.keys(builds);
   const times = Object.fromEntries(names.map((name) => [name, []]));
   const each = Math.ceil(rounds / BROWSERS);
-  for (let first = 0; first < rounds; first += each) {
-    const some = await loadRounds(builds, Math.min(each, rounds - first), first);
-    for (const name of names) times[name].push(...some[name]);
+  let done = 0;
+  const stop = heartbeat(() => `${done} of ${rounds} rounds loaded`);
+  try {
+    for (let first = 0; first < rounds; first += each) {
+      const some = await loadRounds(builds, Math.min(each, rounds - first), first, () => {
+        done += 1;
+      });
+      for (const name of names) times[name].push(...some[name]);
+    }
+  } finally {
+    stop();
   }
   const browser = await launchChromium();
   const figures = {};
