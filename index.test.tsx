@@ -64,6 +64,32 @@ describe('start-up', () => {
     expect(browserViewReadyAtMain).toBe(true);
   });
 
+  describe('the entry in a release bundle', () => {
+    const dev = __DEV__;
+    afterEach(() => {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+      jest.dontMock('expo');
+    });
+
+    it("registers MyApp as main with React Native's AppRegistry, without loading expo", () => {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+      const registered: [string, string][] = [];
+      jest.isolateModules(() => {
+        jest.doMock('expo', () => {
+          throw new Error('a release bundle loaded the expo package');
+        });
+        const { AppRegistry } = require('react-native') as typeof import('react-native');
+        jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
+          registered.push([name, provider().name]);
+          return name;
+        });
+        require('./index');
+      });
+      expect(registered).toEqual([['main', 'MyApp']]);
+      expect(consoleError).not.toHaveBeenCalled();
+    });
+  });
+
   describe('without the WebView native module', () => {
     // The real lookup, not a stand-in: a build without the native module fails exactly like this.
     const missingNativeModule = {

@@ -24,8 +24,19 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeAppState', ()
   },
 }));
 
-// expo-network runs for real over its native module, an event emitter as on a phone; tests send
-// `onNetworkStateChanged` as Android's network callback does.
+// expo-network's native module is an event emitter, as on a phone; tests send
+// `onNetworkStateChanged` as Android's network callback does. The app reaches it through
+// expo-modules-core's requireNativeModule, which hands out this one.
+jest.mock('expo-modules-core', () => {
+  const actual = jest.requireActual('expo-modules-core');
+  return {
+    ...actual,
+    requireNativeModule: (name: string) =>
+      name === 'ExpoNetwork'
+        ? jest.requireMock<{ default: object }>('expo-network/build/ExpoNetwork').default
+        : actual.requireNativeModule(name),
+  };
+});
 jest.mock('expo-network/build/ExpoNetwork', () => {
   const { EventEmitter } = (globalThis as { expo: { EventEmitter: new () => object } }).expo;
   return {

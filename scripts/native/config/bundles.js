@@ -23,19 +23,33 @@ function checkExport(metadata, platforms) {
 }
 
 /**
- * A bundle must hold one copy of each native component module: a second copy registers its view
- * name again, and React Native stops at start with "Tried to register two views with the same
- * name".
+ * What a release bundle must hold, and must not. One copy of each native component module: a
+ * second copy registers its view name again, and React Native stops at start with "Tried to
+ * register two views with the same name". React Native's setup-env, which Metro runs before the
+ * entry only when the bundle holds it: without it nothing sets the runtime up. And none of the
+ * `expo` package's runtime: the entry registers with React Native's AppRegistry and reaches
+ * Expo's native modules through expo-modules-core, so an import of `expo` would bring it back.
  * @param {string[]} sources the bundle's source map sources
  * @returns {string[]}
  */
 function checkBundledSources(sources) {
+  const problems = [];
   const copies = sources.filter((source) =>
     /react-native-webview\/(?:src|lib)\/RNCWebViewNativeComponent\.[jt]s$/.test(source),
   );
-  return copies.length === 1
-    ? []
-    : [`react-native-webview's native component is bundled ${copies.length} times`];
+  if (copies.length !== 1) {
+    problems.push(`react-native-webview's native component is bundled ${copies.length} times`);
+  }
+  if (!sources.some((source) => /\/react-native\/src\/setup-env\.js$/.test(source))) {
+    problems.push("React Native's setup-env is not bundled, so nothing sets the runtime up");
+  }
+  const expo = sources.filter((source) => /\/node_modules\/expo\/(?:build|src)\//.test(source));
+  if (expo.length > 0) {
+    problems.push(
+      `the release bundle carries ${expo.length} modules of the expo package's runtime (${expo[0]}, ...): import native modules from expo-modules-core`,
+    );
+  }
+  return problems;
 }
 
 module.exports = { checkBundledSources, checkExport };

@@ -2,7 +2,6 @@ import { AppState } from 'react-native';
 
 import type { WatchReturns } from '../failedPageReload';
 
-type ExpoNetwork = typeof import('expo-network');
 type NetworkState = import('expo-network').NetworkState;
 
 /**
@@ -12,7 +11,8 @@ type NetworkState = import('expo-network').NetworkState;
 export const watchReturns: WatchReturns = (events) => {
   // Loaded with the first failed page: nothing before it needs the network's state.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { addNetworkStateListener, getNetworkStateAsync } = require('expo-network') as ExpoNetwork;
+  const { networkModule } = require('./networkModule') as typeof import('./networkModule');
+  const { read: readNetwork, watch: watchNetwork } = networkModule();
   let appState: string | null | undefined = AppState.currentState;
   let online: boolean | undefined;
   let watching = true;
@@ -28,9 +28,9 @@ export const watchReturns: WatchReturns = (events) => {
     if (!now && online !== false) events.networkLost();
     online = now;
   };
-  const network = addNetworkStateListener((state) => read(reachable(state)));
+  const network = watchNetwork((state) => read(reachable(state)));
   // Unknown where the state cannot be read: the first change then stands as the first reading.
-  getNetworkStateAsync().then(
+  readNetwork().then(
     (state) => {
       if (online === undefined) read(reachable(state));
     },

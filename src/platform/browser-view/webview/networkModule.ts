@@ -1,0 +1,26 @@
+import type { EventSubscription } from 'expo-modules-core';
+import { requireNativeModule } from 'expo-modules-core';
+import type { NetworkState } from 'expo-network';
+
+/** expo-network's native module: the two calls the app makes of it. */
+type ExpoNetwork = {
+  getNetworkStateAsync(): Promise<NetworkState>;
+  addListener(
+    event: 'onNetworkStateChanged',
+    listener: (state: NetworkState) => void,
+  ): EventSubscription;
+};
+
+/**
+ * The network's state from Android's default-network callback, through expo-network's native
+ * module. Reached with expo-modules-core: expo-network's own JavaScript imports the `expo`
+ * package, whose runtime a release bundle does not load.
+ */
+export function networkModule() {
+  const native = requireNativeModule<ExpoNetwork>('ExpoNetwork');
+  return {
+    read: () => native.getNetworkStateAsync(),
+    watch: (listener: (state: NetworkState) => void) =>
+      native.addListener('onNetworkStateChanged', listener),
+  };
+}
