@@ -3,8 +3,17 @@
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BASELINES, figure, filesIn, ratio, root, run, step } from './benchTools.mjs';
-import { bytesRunToBrowserView } from './codeRun.mjs';
+import {
+  BASELINES,
+  figure,
+  filesIn,
+  ratio,
+  root,
+  run,
+  SAME_SCREEN_LACKS,
+  step,
+} from './benchTools.mjs';
+import { bytesRunAtStart } from './codeRun.mjs';
 
 function exportBytes(work, project, name) {
   const output = join(work, name);
@@ -14,7 +23,10 @@ function exportBytes(work, project, name) {
     .reduce((total, path) => total + statSync(path).size, 0);
 }
 
-/** The Android bundle as plain JavaScript, and the KiB of it run until its WebView is committed. */
+/**
+ * The Android bundle as plain JavaScript, and the KiB of it run until its WebView is committed
+ * and until start-up is idle.
+ */
 function codeRunAtStart(work, project, name) {
   const output = join(work, `${name}-js`);
   run(
@@ -22,44 +34,57 @@ function codeRunAtStart(work, project, name) {
     project,
   );
   const [bundle] = filesIn(output).filter((path) => path.endsWith('.js'));
-  return Math.round(bytesRunToBrowserView(bundle) / 1024);
+  const { untilCommit, untilIdle } = bytesRunAtStart(bundle);
+  return { untilCommit: Math.round(untilCommit / 1024), untilIdle: Math.round(untilIdle / 1024) };
 }
 
 // How each build is named in the Android lines: the bare app is the baseline they began with.
-const LINE_NAMES = { app: 'app', bare: 'baseline', same_screen: 'same_screen' };
+const LINE_NAMES = { app: 'app', bare: 'baseline', same_screen: 'same_screen', floor: 'floor' };
 
 /** One measure of the app and each baseline, and the app's ratio to each. */
-function printBeside(work, measure, { each, ratioTo }) {
-  const values = { app: measure(work, root, 'app') };
-  for (const [name, { android }] of Object.entries(BASELINES)) {
-    values[name] = measure(work, android, name);
-  }
+function printBeside(values, { each, ratioTo }) {
   for (const [build, line] of Object.entries(LINE_NAMES)) figure(each(line), values[build]);
   for (const build of Object.keys(BASELINES)) {
     figure(ratioTo(LINE_NAMES[build]), ratio(values.app, values[build]));
   }
 }
 
+/** A measure of the app and of each baseline's Android build. */
+function measureEach(work, measure) {
+  const values = { app: measure(work, root, 'app') };
+  for (const [name, { android }] of Object.entries(BASELINES)) {
+    values[name] = measure(work, android, name);
+  }
+  return values;
+}
+
+const pick = (values, key) =>
+  Object.fromEntries(Object.entries(values).map(([build, value]) => [build, value[key]]));
+
 export function printAndroidFigures(work) {
+  figure('same_screen_and_floor_lack', SAME_SCREEN_LACKS);
   step('exporting the app and its baselines for Android');
-  printBeside(work, exportBytes, {
+  printBeside(measureEach(work, exportBytes), {
     each: (line) => `${line}_android_export_bytes`,
     ratioTo: (line) => `app_to_${line}_size_ratio`,
   });
 
-  step(
-    'running the Android bundles in a vm until their WebView is committed, measuring the code run',
-  );
-  printBeside(work, codeRunAtStart, {
+  step('running the Android bundles in a vm until start-up is idle, measuring the code run');
+  const codeRun = measureEach(work, codeRunAtStart);
+  printBeside(pick(codeRun, 'untilCommit'), {
     each: (line) => `${line}_android_kib_run_until_browser_view`,
     ratioTo: (line) => `app_to_${line}_code_run_ratio`,
+  });
+  printBeside(pick(codeRun, 'untilIdle'), {
+    each: (line) => `${line}_android_kib_run_until_idle`,
+    ratioTo: (line) => `app_to_${line}_code_run_until_idle_ratio`,
   });
 
   step('counting renders, native view mounts and first-frame commits in jest');
   const out = join(work, 'jest-figures');
   mkdirSync(out);
   run(['jest', '--config', 'bench/jest.config.js', '--silent'], root, { BENCH_OUT: out });
-  for (const figures of ['renders.json', 'firstCommit.json', 'historyScale.json']) {
+  for (const figures of ['renders.json', 'firstCommit.json']) {
     const values = JSON.parse(readFileSync(join(out, figures), 'utf8'));
     for (const [name, value] of Object.entries(values)) figure(name, value);
   }

@@ -6,14 +6,25 @@ import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The builds the app is set beside: the bare one and the hand-written one of the same screen. */
+/**
+ * The builds the app is set beside. The bare one and the hand-written one of the same screen are
+ * written as a user would, on Expo's entry: against them the app shows what it saves. The floor
+ * is the same screen in the least code the stack allows, on React Native's AppRegistry with no
+ * Expo JavaScript and every trick any app could use: against it, how close the app is to the
+ * limit.
+ */
 export const BASELINES = {
   bare: { android: join(root, 'bench', 'baseline'), web: join(root, 'bench', 'baseline-web') },
   same_screen: {
     android: join(root, 'bench', 'same-screen'),
     web: join(root, 'bench', 'same-screen'),
   },
+  floor: { android: join(root, 'bench', 'floor'), web: join(root, 'bench', 'floor') },
 };
+
+/** What the app does that the same-screen and floor builds leave out, said beside the figures. */
+export const SAME_SCREEN_LACKS =
+  'the exit prompt, the failed-page reload, the keyboard insets and the navigation delegate';
 
 /** What the benchmark is doing, on stderr, so a minute of work does not look like a hang. */
 export function step(text) {

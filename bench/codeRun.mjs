@@ -110,25 +110,32 @@ function phoneLikeContext({ tasks, calls, onCommit }) {
   return context;
 }
 
-/** The bytes of `source` inside blocks that ran at least once. */
-function bytesRun(source, functions) {
+/** Which bytes of `source` lie inside blocks that ran at least once, byte by byte. */
+function bytesThatRan(source, functions) {
   const ran = new Uint8Array(source.length);
   // Blocks nest, so with the outer ones first an inner block that never ran clears its bytes.
   const blocks = functions
     .flatMap((fn) => fn.ranges)
     .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
   for (const block of blocks) ran.fill(block.count > 0 ? 1 : 0, block.startOffset, block.endOffset);
-  return ran.reduce((total, byte) => total + byte, 0);
+  return ran;
 }
+
+const count = (ran) => ran.reduce((total, byte) => total + byte, 0);
 
 let runs = 0;
 
+// More tasks than any start-up runs: a loop that schedules itself forever is not idle.
+const MAX_TASKS = 10_000;
+
 /**
- * Runs the bundle, then its root component, up to the commit that first holds the browser view,
- * and gives the bytes of the bundle that ran by then. Throws if none came: a stub that fell short
- * must not pass for little code.
+ * Runs the bundle, then its root component, up to the commit that first holds the browser view
+ * and on until no task is left (what start-up asks to run just after the commit, its effects
+ * included), and gives the bytes of the bundle that ran by each. Throws if no such commit came
+ * or the tasks never ran out: a stub that fell short must not pass for little code.
+ * @returns {{ untilCommit: number, untilIdle: number }}
  */
-export function bytesRunToBrowserView(bundlePath) {
+export function bytesRunAtStart(bundlePath) {
   const source = readFileSync(bundlePath, 'utf8');
   const session = new Session();
   session.connect();
@@ -137,24 +144,39 @@ export function bytesRunToBrowserView(bundlePath) {
     inspectorCall(session, 'Profiler.startPreciseCoverage', { callCount: true, detailed: true });
     const tasks = [];
     const calls = {};
-    let coverage;
+    let atCommit;
     const onCommit = () => {
-      if (calls[BROWSER_VIEW]) coverage ??= inspectorCall(session, 'Profiler.takePreciseCoverage');
+      if (calls[BROWSER_VIEW]) atCommit ??= inspectorCall(session, 'Profiler.takePreciseCoverage');
     };
     const context = phoneLikeContext({ tasks, calls, onCommit });
     // A name of its own, so that a bundle run twice in one process is not found by an older run.
     const filename = `run-${(runs += 1)}:${bundlePath}`;
     vm.runInContext(source, context, { filename });
     context.RN$AppRegistry.runApplication('main', { rootTag: 11, initialProps: {} });
-    for (let turns = 0; !coverage && tasks.length > 0 && turns < 10_000; turns += 1) {
+    let turns = 0;
+    for (; tasks.length > 0 && turns < MAX_TASKS; turns += 1) {
       const task = tasks.shift();
       if (typeof task === 'function') task();
     }
-    if (!coverage) {
+    if (!atCommit) {
       const made = JSON.stringify(calls);
       throw new Error(`${bundlePath} committed no ${BROWSER_VIEW} in the vm (calls: ${made})`);
     }
-    return bytesRun(source, coverage.result.find((script) => script.url === filename).functions);
+    if (tasks.length > 0) throw new Error(`${bundlePath} still had tasks after ${MAX_TASKS}`);
+    // Taking coverage starts its counts afresh, so what ran after the commit is its own and the
+    // two are joined byte by byte.
+    const afterCommit = inspectorCall(session, 'Profiler.takePreciseCoverage');
+    const ranIn = (coverage) =>
+      bytesThatRan(
+        source,
+        coverage.result.find((script) => script.url === filename)?.functions ?? [],
+      );
+    const before = ranIn(atCommit);
+    const after = ranIn(afterCommit);
+    return {
+      untilCommit: count(before),
+      untilIdle: count(before.map((byte, i) => byte | after[i])),
+    };
   } finally {
     inspectorCall(session, 'Profiler.stopPreciseCoverage');
     session.disconnect();

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { bytesRunToBrowserView } from './codeRun.mjs';
+import { bytesRunAtStart } from './codeRun.mjs';
 
 const folder = mkdtempSync(join(tmpdir(), 'code-run-'));
 after(() => rmSync(folder, { recursive: true, force: true }));
@@ -36,14 +36,16 @@ let files = 0;
 const measure = (parts) => {
   const path = join(folder, `bundle-${(files += 1)}.js`);
   writeFileSync(path, bundle(parts));
-  return bytesRunToBrowserView(path);
+  return bytesRunAtStart(path);
 };
 
 const WORK = '{ let total = 0; for (let i = 0; i < 10; i += 1) total += i; }';
 
 describe('the code run until the browser view is committed', () => {
+  const untilCommit = (parts) => measure(parts).untilCommit;
+
   it('counts the code that runs before, commits without the view included, byte for byte', () => {
-    assert.equal(measure({ beforeView: WORK }) - measure({}), WORK.length);
+    assert.equal(untilCommit({ beforeView: WORK }) - untilCommit({}), WORK.length);
   });
 
   for (const [what, parts] of [
@@ -51,11 +53,40 @@ describe('the code run until the browser view is committed', () => {
     ['code that runs after it', { afterView: WORK.repeat(20) }],
   ]) {
     it(`leaves out ${what}`, () => {
-      assert.equal(measure(parts), measure({}));
+      assert.equal(untilCommit(parts), untilCommit({}));
     });
   }
 
   it('fails when the view is never committed, rather than report little code', () => {
     assert.throws(() => measure({ view: 'RCTText' }), /committed no RNCWebView/);
+  });
+});
+
+describe('the code run until start-up is idle', () => {
+  const untilIdle = (parts) => measure(parts).untilIdle;
+
+  it('adds the code run after the commit, byte for byte, and counts code run on both sides once', () => {
+    assert.equal(untilIdle({ afterView: WORK }) - untilIdle({}), WORK.length);
+    const defined = `globalThis.work = () => ${WORK}; work();`;
+    assert.equal(
+      untilIdle({ beforeView: defined, afterView: 'work();' }),
+      untilIdle({ beforeView: defined }) + 'work();'.length,
+    );
+  });
+
+  it('holds the code run until the commit, and what ran after it besides', () => {
+    const after = (parts) => {
+      const { untilCommit, untilIdle: idle } = measure(parts);
+      return idle - untilCommit;
+    };
+    assert.ok(after({}) > 0, 'the task after the commit ran');
+    assert.equal(after({ beforeView: WORK, afterView: WORK }) - after({}), WORK.length);
+  });
+
+  it('fails when start-up never comes to rest, rather than stop at an arbitrary point', () => {
+    assert.throws(
+      () => measure({ afterView: 'const again = () => setTimeout(again); again();' }),
+      /still had tasks/,
+    );
   });
 });

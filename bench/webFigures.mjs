@@ -10,6 +10,9 @@ import { BROWSERS, measureWebStartup, ROUNDS } from './webStartup.mjs';
 import { buildWebPreview } from '../preview/build.mjs';
 import { startPreviewServer } from '../preview/server.mjs';
 
+/** Milliseconds as microseconds, to a tenth. */
+const us = (milliseconds) => (milliseconds * 1000).toFixed(1);
+
 /** The JavaScript of a web export: raw and gzipped bytes. */
 function javaScriptBytes(folder) {
   const files = filesIn(folder).filter((path) => path.endsWith('.js'));
@@ -79,20 +82,18 @@ export async function printWebFigures(work) {
     figure('app_to_bare_web_js_ratio', ratio(js.app.raw, js.bare.raw));
     figure('app_to_bare_web_js_gzip_ratio', ratio(js.app.gzip, js.bare.gzip));
     figure('app_to_same_screen_web_js_gzip_ratio', ratio(js.app.gzip, js.same_screen.gzip));
+    figure('app_to_floor_web_js_gzip_ratio', ratio(js.app.gzip, js.floor.gzip));
 
     step(`loading the web builds in Chromium, in turn, ${ROUNDS} rounds in ${BROWSERS} browsers`);
     printStartup(await measureWebStartup({ builds: origins, commitsOf: 'app' }));
 
-    step('timing a page that appends and pushes history, in the app and in a plain tab');
-    const inPage = await measureHistoryInPage({ origin: origins.app });
-    const line = (steps) => `preview_page_${steps}_appends_and_pushes_ms`;
-    figure(line(inPage.small), ms(inPage.app.small));
-    figure(line(inPage.large), ms(inPage.app.large));
-    figure(
-      'preview_page_append_push_growth_for_10x_steps',
-      (inPage.app.large / inPage.app.small).toFixed(1),
-    );
-    figure(`plain_tab_${inPage.large}_appends_and_pushes_ms`, ms(inPage.plain));
+    step("timing history steps of a page, in the app's frame and in a plain tab");
+    const { app, plain } = await measureHistoryInPage({ origin: origins.app });
+    figure('preview_history_push_us_per_step', us(app.push));
+    figure('plain_tab_history_push_us_per_step', us(plain.push));
+    figure('preview_history_replace_us_per_step', us(app.replace));
+    figure('plain_tab_history_replace_us_per_step', us(plain.replace));
+    figure('preview_to_plain_tab_history_push_ratio', ratio(app.push, plain.push));
   } finally {
     for (const server of servers) await server.close();
   }
