@@ -114,10 +114,12 @@ function countCommits(browser, origin) {
 
 // Rounds of every build, split between browsers started one after another. Two runs of 40
 // rounds could differ by 0.05 on a ratio: a load varies by about a tenth, and the loads of one
-// round share little of it. 480 rounds bring two runs within 0.02; several browsers spread
+// round share little of it. With four builds, 480 rounds in 8 browsers left the start request's
+// ratio to the bare build 0.024 apart over three runs; 720 in 12 (each browser 60 rounds, a whole
+// number of balanced orders for three builds or four) narrow that. Several browsers spread
 // whatever one browser's start leans the figures by.
-export const ROUNDS = 480;
-export const BROWSERS = 8;
+export const ROUNDS = 720;
+export const BROWSERS = 12;
 
 /** `rounds` rounds in one new browser: in each, every build once, in the round's balanced order. */
 async function loadRounds(builds, rounds, firstRound, onRound) {
