@@ -100,9 +100,10 @@ function dataExtractionProblems(rules) {
  */
 function checkAndroidProject({ manifest, strings, colors, xml = () => undefined }) {
   const problems = [];
-  const expectEqual = (what, actual, expected) => {
+  const expectEqual = (what, actual, expected, without) => {
     if (actual !== expected) {
-      problems.push(`${what} is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+      const said = `${what} is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`;
+      problems.push(without === undefined ? said : `${said}: ${without}`);
     }
   };
 
@@ -117,11 +118,12 @@ function checkAndroidProject({ manifest, strings, colors, xml = () => undefined 
     applicationAttribute(manifest, 'android:allowBackup'),
     'false',
   );
-  if (applicationAttribute(manifest, 'android:supportsRtl') !== SUPPORTS_RTL) {
-    problems.push(
-      `android:supportsRtl is ${JSON.stringify(applicationAttribute(manifest, 'android:supportsRtl'))}, expected "${SUPPORTS_RTL}": a right-to-left device language mirrors the layout`,
-    );
-  }
+  expectEqual(
+    'android:supportsRtl',
+    applicationAttribute(manifest, 'android:supportsRtl'),
+    SUPPORTS_RTL,
+    'a right-to-left device language mirrors the layout',
+  );
   const rulesName = xmlResourceName(manifest, 'android:dataExtractionRules');
   problems.push(...dataExtractionProblems(rulesName && xml(rulesName)));
   expectEqual(
