@@ -48,6 +48,8 @@ export function figure(name, value) {
 
 export const ratio = (app, other) => (app / other).toFixed(3);
 export const ms = (value) => value.toFixed(1);
+/** Milliseconds as microseconds, to a tenth. */
+export const us = (milliseconds) => (milliseconds * 1000).toFixed(1);
 
 export function run(args, cwd, env = {}) {
   const result = spawnSync('npx', args, {

@@ -3,6 +3,7 @@
 // the preview keeps the frame's own history, and in a plain tab. The cost of a step is the
 // median over several runs of a loop long enough that a millisecond's grain does not matter.
 // Not a test: it measures and judges nothing.
+import { summary } from './roundStatistics.mjs';
 import { framedSite, launchChromium } from '../e2e/support.mjs';
 
 const STEPS = 2000;
@@ -43,11 +44,6 @@ async function inPlainTab(browser, origin, method) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 /**
  * Milliseconds a step, in the app's frame and in a plain tab, for pushState and replaceState.
  * @returns {Promise<Record<'app' | 'plain', { push: number, replace: number }>>}
@@ -58,7 +54,7 @@ export async function measureHistoryInPage({ origin }) {
     const perStep = async (where, method) => {
       const times = [];
       for (let run = 0; run < RUNS; run += 1) times.push(await where(browser, origin, method));
-      return median(times) / STEPS;
+      return summary(times).median / STEPS;
     };
     const figures = { app: {}, plain: {} };
     for (const method of ['push', 'replace']) {

@@ -4,14 +4,11 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { BASELINES, figure, filesIn, ms, ratio, run, step } from './benchTools.mjs';
+import { BASELINES, figure, filesIn, ms, ratio, run, step, us } from './benchTools.mjs';
 import { measureHistoryInPage } from './historyInPage.mjs';
 import { BROWSERS, measureWebStartup, ROUNDS } from './webStartup.mjs';
 import { buildWebPreview } from '../preview/build.mjs';
 import { startPreviewServer } from '../preview/server.mjs';
-
-/** Milliseconds as microseconds, to a tenth. */
-const us = (milliseconds) => (milliseconds * 1000).toFixed(1);
 
 /** The JavaScript of a web export: raw and gzipped bytes. */
 function javaScriptBytes(folder) {
