@@ -238,6 +238,64 @@ const FIXES = [
     has: ['view.settings.loadWithOverviewMode = true', 'view.settings.useWideViewPort = value'],
     without: 'overview mode follows the wide viewport switch, so the app turns it off',
   },
+  {
+    file: 'RNCWebViewManagerImpl.kt',
+    owner: 'RNCWebViewManagerImpl',
+    fn: 'createViewInstance',
+    has: ['RNCWebViewSavedState.attach(webView)'],
+    without: 'no view is the live one, so nothing is saved and nothing restores',
+  },
+  {
+    file: 'RNCWebViewManagerImpl.kt',
+    owner: 'RNCWebViewManagerImpl',
+    fn: 'onDropViewInstance',
+    has: ['RNCWebViewSavedState.detach(webView)'],
+    without: 'a dropped view stays the live one, and a later save reads a destroyed view',
+  },
+  {
+    file: 'RNCWebViewManagerImpl.kt',
+    owner: 'RNCWebViewManagerImpl',
+    fn: 'loadSource',
+    has: ['if (RNCWebViewSavedState.restoreOnFirstLoad(view, restorableAddress(source))) return'],
+    without:
+      'the first load never restores a pending history, so after Android ends the app in the background it opens on the start page with what was typed gone',
+  },
+  {
+    file: 'RNCWebViewSavedState.java',
+    owner: 'RNCWebViewSavedState',
+    fn: 'restoreOnFirstLoad',
+    has: ['sPending = null;', 'restored = view.restoreState(viewState);'],
+    without: 'the saved history is never restored, or restored more than once',
+  },
+  {
+    file: 'RNCWebViewClient.java',
+    owner: 'RNCWebViewClient',
+    fn: 'onRenderProcessGone',
+    // Taken before the event, since JavaScript replaces the view when it hears of the loss.
+    has: [
+      'RNCWebViewSavedState.takeFromLostView(webView); WritableMap event = createWebViewEvent(',
+    ],
+    without:
+      "a lost renderer's history is not taken before JavaScript hears of the loss, so the new view starts its history afresh",
+  },
+  {
+    file: 'RNCWebViewSavedState.java',
+    owner: 'RNCWebViewSavedState',
+    fn: 'saveInto',
+    has: [
+      'int size = sizeOf(state); if (size > BUDGET_BYTES) {',
+      'return; } outState.putBundle(KEY, state);',
+    ],
+    without:
+      'the saved history goes into the activity state whatever its size, and one over the transaction buffer ends the app as it stops',
+  },
+  {
+    file: 'RNCWebViewSavedState.java',
+    owner: 'RNCWebViewSavedState',
+    fn: 'sizeOf',
+    has: ['parcel.writeBundle(bundle);', 'return parcel.dataSize();'],
+    without: 'sizeOf does not measure the saved history as a transaction carries it',
+  },
 ];
 
 module.exports = { FIXES };

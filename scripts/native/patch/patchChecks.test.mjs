@@ -30,6 +30,7 @@ it('finds every file the patch touches, Java and Kotlin', () => {
     'RNCWebViewClient.java',
     'RNCWebViewManagerImpl.kt',
     'RNCWebViewModuleImpl.java',
+    'RNCWebViewSavedState.java',
     'file_provider_paths.xml',
   ]);
 });
@@ -41,6 +42,62 @@ it('passes the library as installed here', async () => {
 // Each fix: the patched text, the text with the fix undone, the fix left only in a comment, and
 // what the check says of both.
 const FIXES = [
+  [
+    'the new view made the live one',
+    'RNCWebViewManagerImpl.kt',
+    'RNCWebViewSavedState.attach(webView)',
+    '',
+    '// RNCWebViewSavedState.attach(webView)',
+    'no view is the live one',
+  ],
+  [
+    'the dropped view no longer the live one',
+    'RNCWebViewManagerImpl.kt',
+    'RNCWebViewSavedState.detach(webView)',
+    '',
+    '// RNCWebViewSavedState.detach(webView)',
+    'a dropped view stays the live one',
+  ],
+  [
+    'the first load restoring a pending history',
+    'RNCWebViewManagerImpl.kt',
+    'if (RNCWebViewSavedState.restoreOnFirstLoad(view, restorableAddress(source))) return',
+    'RNCWebViewSavedState.restoreOnFirstLoad(view, restorableAddress(source))',
+    '// if (RNCWebViewSavedState.restoreOnFirstLoad(view, restorableAddress(source))) return',
+    'the first load never restores a pending history',
+  ],
+  [
+    'the saved history used once',
+    'RNCWebViewSavedState.java',
+    /(Bundle state = sPending;\s*)sPending = null;/,
+    '$1',
+    '$1// sPending = null;',
+    'restored more than once',
+  ],
+  [
+    "the lost renderer's history taken before the event",
+    'RNCWebViewClient.java',
+    /(\s*)RNCWebViewSavedState\.takeFromLostView\(webView\);(\s*WritableMap event)/,
+    '$2',
+    '$1// RNCWebViewSavedState.takeFromLostView(webView);$2',
+    'before JavaScript hears of the loss',
+  ],
+  [
+    'the budget checked before the state goes in',
+    'RNCWebViewSavedState.java',
+    /if \(size > BUDGET_BYTES\) \{[^}]*\}/,
+    '',
+    '/* if (size > BUDGET_BYTES) { return; } */',
+    'whatever its size',
+  ],
+  [
+    'the saved history measured as a transaction carries it',
+    'RNCWebViewSavedState.java',
+    'return parcel.dataSize();',
+    'return 0;',
+    'return 0; // return parcel.dataSize();',
+    'does not measure the saved history',
+  ],
   [
     'the null-safe certificate comparison',
     'RNCWebViewClient.java',
