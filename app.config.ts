@@ -55,6 +55,7 @@ const config: ExpoConfig = {
     './plugins/withInPlaceConfigChanges',
     './plugins/withCameraQueries',
     './plugins/withLightSchemeAtStart',
+    './plugins/withSavedPageState',
   ],
 };
 

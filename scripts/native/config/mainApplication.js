@@ -2,6 +2,7 @@
 // Checks of the generated MainApplication.kt, read with the Kotlin parser: what the config plugins
 // that act as the process starts add to onCreate (each plugin exports it), before React Native
 // loads.
+const { importedNames, methodStatements } = require('./kotlinMethods');
 const withLeftToRightLayout = require('../../../plugins/withLeftToRightLayout');
 const withLightSchemeAtStart = require('../../../plugins/withLightSchemeAtStart');
 const { parseKotlin } = require('../shared/parsers');
@@ -11,27 +12,6 @@ const { compact } = require('../shared/sourceText');
 
 /** @type {Addition[]} */
 const ON_CREATE_ADDITIONS = [withLightSchemeAtStart.ON_CREATE, withLeftToRightLayout.ON_CREATE];
-
-const named = (node, type, name) =>
-  node.namedChildren.find(
-    (child) =>
-      child.type === type &&
-      child.namedChildren.find((part) => part.type === 'identifier')?.text === name,
-  );
-
-/** onCreate's statements, each without white space or comments, or undefined when it has none. */
-function onCreateStatements(root) {
-  const body = named(root, 'class_declaration', 'MainApplication')?.namedChildren.find(
-    (child) => child.type === 'class_body',
-  );
-  const block = body && named(body, 'function_declaration', 'onCreate');
-  const statements = block?.namedChildren
-    .find((child) => child.type === 'function_body')
-    ?.namedChildren.find((child) => child.type === 'block')?.namedChildren;
-  return statements
-    ?.filter((node) => !['line_comment', 'block_comment'].includes(node.type))
-    .map((node) => compact(node.text));
-}
 
 /** What is wrong with one plugin's addition to onCreate. */
 function additionProblems({ plugin, imports, statements, without }, onCreate, imported) {
@@ -58,11 +38,9 @@ function additionProblems({ plugin, imports, statements, without }, onCreate, im
 async function checkMainApplication(source, additions = ON_CREATE_ADDITIONS) {
   const root = (await parseKotlin(source)).rootNode;
   if (root.hasError) return ['MainApplication.kt does not parse'];
-  const onCreate = onCreateStatements(root);
+  const onCreate = methodStatements(root, 'MainApplication', 'onCreate');
   if (onCreate === undefined) return ['MainApplication has no onCreate'];
-  const imported = root.namedChildren
-    .filter((node) => node.type === 'import')
-    .map((node) => node.namedChildren[0]?.text);
+  const imported = importedNames(root);
   return additions.flatMap((addition) => additionProblems(addition, onCreate, imported));
 }
 
