@@ -16,9 +16,11 @@ import {
 } from './config/projectCopy.mjs';
 
 const require = createRequire(import.meta.url);
+const { compileApp } = require('./compile/compileApp.js');
 const { compileLibrary } = require('./compile/compileLibrary.js');
 const { checkAndroidProject } = require('./config/androidProject.js');
 const { checkBundledSources, checkExport } = require('./config/bundles.js');
+const { checkMainActivity } = require('./config/mainActivity.js');
 const { checkMainApplication } = require('./config/mainApplication.js');
 const { checkWebViewLibrary } = require('./patch/patchChecks.js');
 const { patchedLibrarySources } = require('./shared/library.js');
@@ -38,6 +40,7 @@ export function checkContext(root, work) {
     project,
     prebuilt: once(() => prebuild(project())),
     exported: once(() => exportBundles(root, join(work, 'export'), PLATFORMS)),
+    compiledLibrary: once(() => compileLibrary(root, join(work, 'compile'))),
   };
 }
 
@@ -83,6 +86,16 @@ export const CHECKS = [
   },
   {
     group: 'config',
+    name: 'MainActivity.kt',
+    run: ({ prebuilt }) => {
+      const { mainActivity } = prebuilt();
+      return mainActivity === undefined
+        ? ['prebuild wrote no MainActivity.kt']
+        : checkMainActivity(mainActivity);
+    },
+  },
+  {
+    group: 'config',
     name: 'start address from env files',
     run: ({ project, work }) => refusedFromEnvFiles(project(), join(work, 'refused')),
   },
@@ -104,8 +117,18 @@ export const CHECKS = [
   {
     group: 'compile',
     name: 'react-native-webview compiled',
-    run: async ({ root, work }) => {
-      const { report, problems } = await compileLibrary(root, join(work, 'compile'));
+    run: async ({ compiledLibrary }) => {
+      const { report, problems } = await compiledLibrary();
+      return { problems, said: report };
+    },
+  },
+  {
+    group: 'compile',
+    name: "the app's Kotlin compiled",
+    run: async ({ root, work, prebuilt, compiledLibrary }) => {
+      const { classes } = await compiledLibrary();
+      if (classes === undefined) return ["the app's Kotlin is not compiled: the library does not"];
+      const { problems, report } = await compileApp(root, join(work, 'app'), prebuilt(), classes);
       return { problems, said: report };
     },
   },

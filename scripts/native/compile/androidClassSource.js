@@ -51,7 +51,8 @@ function fieldLines(model, scope) {
         return `public static final ${type} ${f.name} = ${value};`;
       }
       const type = javaType(f.type, scope);
-      const init = model.kind === 'interface' ? ` = ${placeholder(type)}` : '';
+      // An interface's and an annotation's fields are constants, so they need a value.
+      const init = model.kind === 'class' ? '' : ` = ${placeholder(type)}`;
       return `public ${f.isStatic ? 'static ' : ''}${type} ${f.name}${init};`;
     });
 }

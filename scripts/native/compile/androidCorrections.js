@@ -10,10 +10,33 @@ const SUPERTYPES = {
   'android.net.Uri': ['android.os.Parcelable', 'java.lang.Comparable'],
 };
 
-/** Methods the SDK declares protected, in the class named and every class below it. */
+/**
+ * Methods the SDK declares protected, in the class named and every class below it, by name, or
+ * by name and arity where another overload is public.
+ */
 const PROTECTED = {
-  // RNCWebView overrides both as protected, which a public stub would refuse.
-  'android.view.View': ['onScrollChanged', 'onSizeChanged'],
+  // RNCWebView overrides the first two as protected, which a public stub would refuse, and
+  // React Native's ReactRootView the others (drawChild is ViewGroup's).
+  'android.view.View': [
+    'onScrollChanged',
+    'onSizeChanged',
+    'onMeasure',
+    'onLayout',
+    'dispatchDraw',
+    'drawChild',
+    'onFocusChanged',
+    'onAttachedToWindow',
+    'onDetachedFromWindow',
+  ],
+  // React Native's ReactActivity overrides these as protected, and MainActivity onCreate and
+  // onSaveInstanceState; onCreate and onSaveInstanceState with a PersistableBundle are public.
+  'android.app.Activity': [
+    'onCreate/1',
+    'onSaveInstanceState/1',
+    'onPause',
+    'onResume',
+    'onDestroy',
+  ],
 };
 
 /** Generic methods, whose type parameter the typings drop (they return Object). */
@@ -41,7 +64,10 @@ function correctTypings(classes) {
   for (const model of classes.values()) {
     const chain = ancestors(classes, model);
     const hidden = new Set(chain.flatMap((fqn) => PROTECTED[fqn] ?? []));
-    for (const method of model.methods) if (hidden.has(method.name)) method.isProtected = true;
+    for (const method of model.methods) {
+      const arity = `${method.name}/${method.params.length}`;
+      if (hidden.has(method.name) || hidden.has(arity)) method.isProtected = true;
+    }
     const generic = GENERIC_METHODS[model.fqn] ?? [];
     const replaced = new Set(generic.map(nameAndArity));
     model.methods = model.methods.filter((m) => !replaced.has(`${m.name}/${m.params.length}`));

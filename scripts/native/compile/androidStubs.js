@@ -5,6 +5,7 @@ const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { classSource } = require('./androidClassSource');
+const { HAND_CLASSES } = require('./handStubs');
 const { isJdk } = require('./javaTypes');
 const { readJdkClasses } = require('./jdkTypes');
 
@@ -34,7 +35,10 @@ function referencedNames(model) {
   return names;
 }
 
-/** The classes to write, by name, for the names a build's sources use. */
+/**
+ * The classes to write, by name, for the names a build's sources use; the hand-written ones are
+ * neither written nor followed.
+ */
 function reachedClasses(classes, seeds, maxLevel = Infinity) {
   // A class's nested classes are part of its API (Build.VERSION is reached through Build).
   const nested = new Map();
@@ -46,7 +50,7 @@ function reachedClasses(classes, seeds, maxLevel = Infinity) {
   const queue = [...seeds];
   while (queue.length > 0) {
     const name = queue.pop();
-    if (reached.has(name) || isJdk(name)) continue;
+    if (reached.has(name) || isJdk(name) || HAND_CLASSES.has(name)) continue;
     const model = classes.get(name);
     if (!model || model.since > maxLevel) continue;
     reached.add(name);

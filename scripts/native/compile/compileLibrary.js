@@ -123,7 +123,7 @@ async function compileLibrary(root, work) {
     report.push(`API above ${MIN_SDK}: ${counts.join(', ')}`);
     problems.push(...apiLevelProblems(found, MIN_SDK));
   }
-  return { problems, report };
+  return { problems, report, classes: patched.ok ? patchedOut : undefined };
 }
 
 module.exports = { apiUses, compileLibrary, kotlinAtMinSdk, libraryBuild };

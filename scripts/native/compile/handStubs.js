@@ -41,7 +41,7 @@ public class ReadableMapBuffer private constructor()
 `,
 };
 
-/** Java stubs of libraries with no source or typings here, by path. */
+/** Java stubs of libraries with no source or typings here, or none that compile, by path. */
 const LIBRARIES = {
   // Fresco's fbcore: FLog as the library calls it (RNCWebViewClient.java, RNCWebView.java).
   'com/facebook/common/logging/FLog.java': `package com.facebook.common.logging;
@@ -95,6 +95,11 @@ public abstract class JavaScriptReplyProxy {
   public abstract void postMessage(String message);
 }
 `,
+  // Fresco: the type of MainPackageConfig's one property, which the PackageList autolinking
+  // writes takes; the app's Kotlin calls nothing of it.
+  'com/facebook/imagepipeline/core/ImagePipelineConfig.java': `package com.facebook.imagepipeline.core;
+public class ImagePipelineConfig {}
+`,
   // fbcore: RNCWebViewModuleImpl.java imports it and uses nothing of it.
   'com/facebook/common/activitylistener/ActivityListenerManager.java': `package com.facebook.common.activitylistener;
 public class ActivityListenerManager {}
@@ -130,6 +135,30 @@ public @interface Nullsafe {
   Mode value();
 }
 `,
+  // androidx.appcompat, in place of the typings' classes: their stubs reach the fragment and
+  // widget classes, whose generics the typings lose so that they do not compile. As React
+  // Native's ReactActivity extends it and MainApplication calls it; FragmentActivity, between
+  // AppCompatActivity and ComponentActivity, is left out, and nothing here calls it.
+  'androidx/appcompat/app/AppCompatActivity.java': `package androidx.appcompat.app;
+public class AppCompatActivity extends androidx.activity.ComponentActivity {
+  public AppCompatActivity() { throw new RuntimeException("stub"); }
+  public AppCompatDelegate getDelegate() { throw new RuntimeException("stub"); }
+}
+`,
+  'androidx/appcompat/app/AppCompatDelegate.java': `package androidx.appcompat.app;
+public abstract class AppCompatDelegate {
+  public static final int MODE_NIGHT_FOLLOW_SYSTEM = -1;
+  public static final int MODE_NIGHT_NO = 1;
+  public static final int MODE_NIGHT_YES = 2;
+  public static void setDefaultNightMode(int mode) { throw new RuntimeException("stub"); }
+  public static int getDefaultNightMode() { throw new RuntimeException("stub"); }
+}
+`,
+  // JetBrains' annotations (annotations-13.0.jar, which Kotlin's standard library brings): as
+  // React Native's ReactActivity marks its parameters.
+  'org/jetbrains/annotations/NotNull.java': `package org.jetbrains.annotations;
+public @interface NotNull {}
+`,
   // jsr305 and javax.inject: not in the JDK; as the codegen's spec and React Native use them.
   'javax/annotation/Nonnull.java': `package javax.annotation;
 public @interface Nonnull {}
@@ -144,4 +173,9 @@ public interface Provider<T> {
 `,
 };
 
-module.exports = { REACT_NATIVE, LIBRARIES };
+/** The classes the hand stubs declare, by full name: never written from the typings too. */
+const HAND_CLASSES = new Set(
+  Object.keys(LIBRARIES).map((path) => path.replace(/\.java$/, '').replace(/\//g, '.')),
+);
+
+module.exports = { REACT_NATIVE, LIBRARIES, HAND_CLASSES };

@@ -7,6 +7,9 @@ const { applyEdits, withoutUnusedImports } = require('./sourceEdits');
 
 // Internal declarations stay: the stubs are one module, and the library cannot see them either.
 const HIDDEN = new Set(['private']);
+// Read only by React Native's annotation processor; it names every core module, whose specs the
+// codegen writes at build time (com.facebook.fbreact.specs), so a stub cannot keep it.
+const PROCESSOR_ONLY = /^@ReactModuleList\b/;
 
 const child = (node, type) => node.children.find((c) => c.type === type);
 const modifierWords = (node) => (child(node, 'modifiers')?.text ?? '').split(/\s+/);
@@ -30,7 +33,11 @@ function inferredType(value) {
   return undefined;
 }
 
-function stubEdits(root) {
+/** A function's or property's name. */
+const memberName = (node) =>
+  (child(node, 'variable_declaration') ?? node).children.find((c) => c.type === 'identifier')?.text;
+
+function stubEdits(root, keeps) {
   const edits = [];
   const replace = (node, text) => edits.push([node.startIndex, node.endIndex, text]);
   const arguments_ = (node) => {
@@ -71,7 +78,10 @@ function stubEdits(root) {
     if (delegate) replace(delegate, '= TODO()');
     for (const accessor of accessors) {
       const body = child(accessor, 'function_body');
-      if (body) replace(body, accessor.type === 'getter' ? '= TODO()' : '{}');
+      // A getter of the backing field keeps it, so the property still has one for its value.
+      if (body && body.text.replace(/\s+/g, '') !== '=field') {
+        replace(body, accessor.type === 'getter' ? '= TODO()' : '{}');
+      }
     }
     const needsValue =
       !value &&
@@ -85,7 +95,11 @@ function stubEdits(root) {
   };
   const declarations = (nodes, inInterface = false) => {
     for (const node of nodes) {
-      if (isHidden(node) && node.type !== 'class_parameter') {
+      const isMember = node.type === 'function_declaration' || node.type === 'property_declaration';
+      if (
+        (isHidden(node) && node.type !== 'class_parameter') ||
+        (isMember && !keeps(memberName(node)))
+      ) {
         replace(node, '');
         continue;
       }
@@ -105,6 +119,11 @@ function stubEdits(root) {
     }
   };
   const classLike = (node) => {
+    for (const annotation of child(node, 'modifiers')?.children ?? []) {
+      if (annotation.type === 'annotation' && PROCESSOR_ONLY.test(annotation.text)) {
+        replace(annotation, '');
+      }
+    }
     // An annotation's defaults must stay constants.
     if (!modifierWords(node).includes('annotation')) {
       defaults(child(child(node, 'primary_constructor') ?? node, 'class_parameters'));
@@ -129,9 +148,12 @@ function stubEdits(root) {
   return edits;
 }
 
-/** The stub's text, with the imports it no longer uses left out. */
-function kotlinStub(source, root) {
-  return withoutUnusedImports(applyEdits(source, stubEdits(root)));
+/**
+ * The stub's text, with the imports it no longer uses left out.
+ * @param {(name: string | undefined) => boolean} [keeps] which functions and properties stay
+ */
+function kotlinStub(source, root, keeps = () => true) {
+  return withoutUnusedImports(applyEdits(source, stubEdits(root, keeps)));
 }
 
 module.exports = { kotlinStub };

@@ -1,27 +1,37 @@
-// Finds the React Native sources a build reaches: from the names a set of sources uses, every
-// React Native file that declares one, and again from each of those files' stubs, so that only
-// what the stubs' signatures need is followed (a body's needs go with the body).
+// Finds the React Native and Expo sources a build reaches: from the names a set of sources uses,
+// every such file that declares one, and again from each of those files' stubs, so that only what
+// the stubs' signatures need is followed (a body's needs go with the body). The library names only
+// React Native; the app's own Kotlin (MainActivity, MainApplication) names Expo's classes too.
 const { readFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
 
 const { listSources } = require('./librarySources');
 const { withoutComments } = require('../shared/sourceText');
 
-const SOURCE_ROOT = 'node_modules/react-native/ReactAndroid/src/main/java';
+// React Native's, then the Expo packages whose classes prebuild's Kotlin extends or calls.
+const SOURCE_ROOTS = [
+  'node_modules/react-native/ReactAndroid/src/main/java',
+  ...['expo', 'expo-modules-core', 'expo-splash-screen'].map(
+    (pkg) => `node_modules/${pkg}/android/src/main/java`,
+  ),
+];
+/** Whether a source file is one of Expo's. @param {string} file */
+const isExpo = (file) => SOURCE_ROOTS.slice(1).some((dir) => file.includes(`/${dir}/`));
+const NAMED = /\b((?:com\.facebook|expo\.modules)\.[\w.]+)/g;
 
 const KOTLIN_TOP =
   /^(?:@[\w.]+(?:\([^)]*\))?\s+)*(?:(?:public|internal|private|protected|abstract|open|sealed|data|enum|annotation|inline|value|const|final|fun)\s+)*(?:class|interface|object|fun|val|var|typealias)\s+(?:<[^>]*>\s*)?(?:[\w.<>?, *]+\.)?(\w+)/gm;
 const JAVA_TOP =
   /^(?:public\s+|abstract\s+|final\s+)*(?:class|interface|enum|@interface)\s+(\w+)/gm;
 
-/** Each top-level name React Native declares (a class, object, function or property), by its full name. */
+/** Each top-level name the sources declare (a class, object, function or property), by its full name. */
 function indexReactNative(root) {
-  const base = join(root, SOURCE_ROOT);
+  const bases = SOURCE_ROOTS.map((dir) => join(root, dir));
   /** @type {Map<string, string>} */
   const byName = new Map();
   /** @type {Map<string, string[]>} */
   const byPackage = new Map();
-  for (const file of listSources(base)) {
+  for (const file of bases.flatMap(listSources)) {
     const text = readFileSync(file, 'utf8');
     const pkg = /^package\s+([\w.]+)/m.exec(text)?.[1];
     if (!pkg) continue;
@@ -36,15 +46,18 @@ function indexReactNative(root) {
       `${file.split('/').pop().replace(/\.kt$/, '')}Kt`;
     if (file.endsWith('.kt')) byName.set(`${pkg}.${facade}`, file);
   }
-  return { base, byName, byPackage, relativeName: (file) => relative(base, file) };
+  // Below its own source folder: React Native's and Expo's packages never share a folder.
+  const relativeName = (file) =>
+    relative(bases.find((base) => file.startsWith(`${base}/`)) ?? root, file);
+  return { base: bases[0], byName, byPackage, relativeName };
 }
 
-/** The React Native files a text names: by import, by full name, or by a name of its own package. */
+/** The files a text names: by import, by full name, or by a name of its own package. */
 function namedFiles(index, text) {
   const files = new Set();
   const code = withoutComments(text);
   const pkg = /^package\s+([\w.]+)/m.exec(code)?.[1];
-  for (const [, name] of code.matchAll(/\b(com\.facebook\.[\w.]+)/g)) {
+  for (const [, name] of code.matchAll(NAMED)) {
     const parts = name.split('.');
     for (let i = parts.length; i > 2; i--) {
       const file = index.byName.get(parts.slice(0, i).join('.'));
@@ -79,4 +92,4 @@ function reachReactNative(index, texts, stubOf) {
   return stubs;
 }
 
-module.exports = { indexReactNative, reachReactNative };
+module.exports = { indexReactNative, isExpo, reachReactNative };

@@ -14,7 +14,7 @@ const { compileJava, compileMixed } = require('./compilers');
 const { LIBRARIES, REACT_NATIVE } = require('./handStubs');
 const { javaStub } = require('./javaStubs');
 const { kotlinStub } = require('./kotlinStubs');
-const { indexReactNative, reachReactNative } = require('./reactNativeSources');
+const { indexReactNative, isExpo, reachReactNative } = require('./reactNativeSources');
 const { ROOT } = require('../shared/library');
 const { kotlinReader } = require('../shared/parsers');
 
@@ -54,6 +54,11 @@ function androidNames(classes, texts) {
 async function reactNativeStubs(root, texts) {
   const readKotlin = await kotlinReader();
   const index = indexReactNative(root);
+  // Of Expo's Kotlin, only the functions and properties the sources name: the rest of an Expo
+  // module reaches the whole of expo-modules-core and the libraries behind it, and a member the
+  // sources never name cannot change how they compile (every overload of a named one stays).
+  const named = new Set(texts.flatMap((text) => text.match(/\b\w+\b/g) ?? []));
+  const keeps = (file) => (isExpo(file) ? (name) => named.has(name) : undefined);
   const stubs = reachReactNative(index, texts, (file, text) => {
     const hand = REACT_NATIVE[index.relativeName(file)];
     if (hand) return hand;
@@ -64,7 +69,7 @@ async function reactNativeStubs(root, texts) {
           `${index.relativeName(file)} does not parse: give it a stub in handStubs.js`,
         );
       }
-      return kotlinStub(text, root);
+      return kotlinStub(text, root, keeps(file));
     });
   });
   return Object.fromEntries([...stubs].map(([file, text]) => [index.relativeName(file), text]));

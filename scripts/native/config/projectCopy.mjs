@@ -47,16 +47,22 @@ export function prebuild(project) {
   });
   const main = join(project, 'android', 'app', 'src', 'main');
   const sources = join(main, 'java');
-  const mainApplication = readdirSync(sources, { recursive: true }).find(
-    (path) => basename(path) === 'MainApplication.kt',
-  );
+  const files = readdirSync(sources, { recursive: true }).map(String);
+  const source = (name) => {
+    const path = files.find((file) => basename(file) === name);
+    return path && readFileSync(join(sources, path), 'utf8');
+  };
   return {
     packageJson: readFileSync(join(project, 'package.json'), 'utf8'),
     manifest: readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'),
     strings: readFileSync(join(main, 'res', 'values', 'strings.xml'), 'utf8'),
     colors: readFileSync(join(main, 'res', 'values', 'colors.xml'), 'utf8'),
     xml: (name) => readIfThere(join(main, 'res', 'xml', `${name}.xml`)),
-    mainApplication: mainApplication && readFileSync(join(sources, mainApplication), 'utf8'),
+    mainApplication: source('MainApplication.kt'),
+    mainActivity: source('MainActivity.kt'),
+    // What the Kotlin compile of the app's own sources reads beside them.
+    styles: readFileSync(join(main, 'res', 'values', 'styles.xml'), 'utf8'),
+    buildGradle: readFileSync(join(project, 'android', 'app', 'build.gradle'), 'utf8'),
   };
 }
 
