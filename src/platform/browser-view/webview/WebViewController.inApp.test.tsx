@@ -157,7 +157,8 @@ describe('a lost renderer', () => {
 
     expect(nativeWebView() === lost).toBe(false);
     expect(nativeWebView().props.source).toMatchObject({ uri: SECOND, method: 'GET' });
-    // Its history starts afresh: back has no page to step to, and asks to exit.
+    // Here the new view reports no history (it could not restore the lost one): back has no page
+    // to step to, and asks to exit.
     jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await pressBack();
     expect(goBack).not.toHaveBeenCalled();
