@@ -31,10 +31,12 @@ function functionProblem(fix, tree) {
   const functions = tree.functions.filter((fn) => fn.name === fix.fn && fn.owner === fix.owner);
   if (fix.absent) return functions.length === 0 ? null : `${fix.without}: review the patch`;
   if (functions.some((fn) => holdsIn(fix, fn))) return null;
+  // Where to look: the file, and the line the function starts at.
+  const at = `${fix.file}${functions[0]?.line ? `:${functions[0].line}` : ''} (${fix.fn})`;
   if (fix.guarded && functions.every((fn) => occurrences(fn.code, fix.guarded.use) === 0)) {
-    return `${fix.fn} no longer has ${fix.guarded.use}: review the patch`;
+    return `${at}: ${fix.fn} no longer has ${fix.guarded.use}: review the patch`;
   }
-  return `${fix.without}: ${NOT_PATCHED}`;
+  return `${at}: ${fix.without}: ${NOT_PATCHED}`;
 }
 
 /** What is wrong with a field fix, or null. */

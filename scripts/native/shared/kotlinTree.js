@@ -65,7 +65,8 @@ async function kotlinTree(source) {
     } else if (node.type === 'function_declaration') {
       const body = node.children.find((child) => child.type === 'function_body');
       const returns = body ? [...returnsIn(body), ...endOf(node)] : [];
-      functions.push({ name, owner, code: compact(code(node)), returns });
+      const line = node.startPosition.row + 1;
+      functions.push({ name, owner, line, code: compact(code(node)), returns });
       inner = name;
     }
     for (const child of node.children) visit(child, inner);

@@ -78,6 +78,7 @@ function javaTree(source) {
     functions.push({
       name,
       owner,
+      line: node.location?.startLine,
       code: code(node),
       returns: [...returnsIn(node), ...endOf(body)],
     });
