@@ -10,6 +10,7 @@ import { refusedFromEnvFiles } from './config/envFiles.mjs';
 import {
   appliedPlugins,
   exportBundles,
+  exportPlainBundles,
   prebuild,
   projectCopy,
   projectPlugins,
@@ -20,8 +21,14 @@ const { compileApp } = require('./compile/compileApp.js');
 const { compileLibrary } = require('./compile/compileLibrary.js');
 const { checkAndroidProject } = require('./config/androidProject.js');
 const { checkBundledSources, checkExport } = require('./config/bundles.js');
+const {
+  linkedExpoModules,
+  linkedReactNativeLibraries,
+  reactNativeModules,
+} = require('./config/linkedModules.js');
 const { checkMainActivity } = require('./config/mainActivity.js');
 const { checkMainApplication } = require('./config/mainApplication.js');
+const { asksOf, checkNativeModules } = require('./config/nativeModules.js');
 const { checkWebViewLibrary } = require('./patch/patchChecks.js');
 const { patchedLibrarySources } = require('./shared/library.js');
 
@@ -109,6 +116,19 @@ export const CHECKS = [
     name: `${platform} bundle's modules`,
     run: ({ exported }) => checkBundledSources(exported().sources[platform]),
   })),
+  {
+    group: 'config',
+    name: 'native modules linked and asked for',
+    run: ({ root, work }) => {
+      const bundles = exportPlainBundles(root, join(work, 'plain'));
+      return checkNativeModules({
+        expo: linkedExpoModules(root),
+        reactNative: linkedReactNativeLibraries(root),
+        core: reactNativeModules(root),
+        asks: { release: asksOf(bundles.release), development: asksOf(bundles.development) },
+      });
+    },
+  },
   {
     group: 'patch',
     name: 'react-native-webview as patched',

@@ -112,3 +112,27 @@ export function withoutEnvFiles(project) {
     rmSync(join(project, file), { force: true, recursive: true });
   }
 }
+
+/** The Android bundle as plain JavaScript, for release and for development, to read its asks. */
+export function exportPlainBundles(root, out) {
+  const bundleOf = (mode, flags) => {
+    const output = join(out, mode);
+    run(
+      'npx',
+      [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--no-bytecode',
+        ...flags,
+        '--output-dir',
+        output,
+      ],
+      { cwd: root, quiet: true },
+    );
+    const metadata = JSON.parse(readFileSync(join(output, 'metadata.json'), 'utf8'));
+    return readFileSync(join(output, metadata.fileMetadata.android.bundle), 'utf8');
+  };
+  return { release: bundleOf('release', []), development: bundleOf('development', ['--dev']) };
+}
