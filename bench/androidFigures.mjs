@@ -14,6 +14,7 @@ import {
   step,
 } from './benchTools.mjs';
 import { bytesRunAtStart } from './codeRun.mjs';
+import { printNativeModules } from './nativeModules.mjs';
 
 function exportBytes(work, project, name) {
   const output = join(work, name);
@@ -67,6 +68,13 @@ export function printAndroidFigures(work) {
   printBeside(measureEach(work, exportBytes), {
     each: (line) => `${line}_android_export_bytes`,
     ratioTo: (line) => `app_to_${line}_size_ratio`,
+  });
+
+  printNativeModules({
+    [LINE_NAMES.app]: root,
+    ...Object.fromEntries(
+      Object.entries(BASELINES).map(([name, { android }]) => [LINE_NAMES[name], android]),
+    ),
   });
 
   step('running the Android bundles in a vm until start-up is idle, measuring the code run');

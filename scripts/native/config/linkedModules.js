@@ -7,7 +7,7 @@ const { spawnSync } = require('node:child_process');
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-/** @typedef {{ package: string, names: string[] }} LinkedPackage */
+/** @typedef {{ package: string, names: string[], sourceDirs: string[] }} LinkedPackage */
 
 // Name("X"), Name(SOME_CONSTANT) and a bridge module's getName(), with the string constants the
 // names may be held in.
@@ -63,15 +63,13 @@ function autolinking(project, args) {
  */
 function linkedExpoModules(project) {
   const { modules } = autolinking(project, ['resolve', '--platform', 'android']);
-  return modules.map((/** @type {any} */ module) => ({
-    package: module.packageName,
-    names: namesIn(
-      module.projects.flatMap((/** @type {any} */ p) =>
-        filesBelow(join(p.sourceDir, 'src', 'main'), /\.(kt|java)$/),
-      ),
-      EXPO_NAME,
-    ),
-  }));
+  return modules.map((/** @type {any} */ module) => {
+    const sourceDirs = module.projects.map((/** @type {any} */ p) => p.sourceDir);
+    const sources = sourceDirs.flatMap((dir) =>
+      filesBelow(join(dir, 'src', 'main'), /\.(kt|java)$/),
+    );
+    return { package: module.packageName, names: namesIn(sources, EXPO_NAME), sourceDirs };
+  });
 }
 
 /**
@@ -83,7 +81,7 @@ function linkedReactNativeLibraries(project) {
   const { dependencies } = autolinking(project, ['react-native-config', '--platform', 'android']);
   return Object.entries(dependencies)
     .filter(([name]) => name !== 'expo')
-    .map(([name, dependency]) => {
+    .map(([name, /** @type {any} */ dependency]) => {
       const { codegenConfig } = JSON.parse(
         readFileSync(join(dependency.root, 'package.json'), 'utf8'),
       );
@@ -91,6 +89,7 @@ function linkedReactNativeLibraries(project) {
       return {
         package: name,
         names: specs ? namesIn(filesBelow(specs, /\.[jt]sx?$/), SPEC_NAME) : [],
+        sourceDirs: [dependency.platforms.android.sourceDir],
       };
     });
 }
