@@ -4,9 +4,12 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
   // The app takes the safe-area context from two of its modules; tests take the package (whose
   // jest stand-in test/setup.ts installs for Android).
+  // The network lookup is one file of expo-modules-core, which its exports do not list.
   moduleNameMapper: {
     '^react-native-safe-area-context/src/(SafeAreaContext|InitialWindow)$':
       'react-native-safe-area-context',
+    '^expo-modules-core/build/requireNativeModule$':
+      '<rootDir>/node_modules/expo-modules-core/build/requireNativeModule.js',
   },
   clearMocks: true,
   restoreMocks: true,

@@ -26,9 +26,9 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeAppState', ()
 
 // expo-network's native module is an event emitter, as on a phone; tests send
 // `onNetworkStateChanged` as Android's network callback does. The app reaches it through
-// expo-modules-core's requireNativeModule, which hands out this one.
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
+// expo-modules-core's requireNativeModule module, which hands out this one.
+jest.mock('expo-modules-core/build/requireNativeModule', () => {
+  const actual = jest.requireActual('expo-modules-core/build/requireNativeModule');
   return {
     ...actual,
     requireNativeModule: (name: string) =>

@@ -1,5 +1,6 @@
 import type { EventSubscription } from 'expo-modules-core';
-import { requireNativeModule } from 'expo-modules-core';
+// The one module the lookup needs: expo-modules-core's index would bundle its 29 modules.
+import { requireNativeModule } from 'expo-modules-core/build/requireNativeModule';
 import type { NetworkState } from 'expo-network';
 
 /** expo-network's native module: the two calls the app makes of it. */
