@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, type KeyboardEvent } from 'react-native';
+import { DeviceEventEmitter, type KeyboardEvent } from 'react-native';
 
 import { useSafeAreaInsets, type EdgeInsets } from './safeArea';
 
@@ -8,7 +8,8 @@ import { useSafeAreaInsets, type EdgeInsets } from './safeArea';
  *
  * Drawn edge to edge, the window is not resized for the keyboard, so whoever lays out the page
  * must keep clear of it. React Native reports the keyboard's height less the system bars'
- * bottom inset, which the layout keeps clear already.
+ * bottom inset, which the layout keeps clear already. On Android React Native's Keyboard module is
+ * an emitter over these same device events; listening to them directly leaves it unloaded.
  */
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -18,8 +19,8 @@ function useKeyboardHeight(): number {
       setHeight(typeof reported === 'number' && reported > 0 ? reported : 0);
     };
     const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', onShow),
-      Keyboard.addListener('keyboardDidHide', () => setHeight(0)),
+      DeviceEventEmitter.addListener('keyboardDidShow', onShow),
+      DeviceEventEmitter.addListener('keyboardDidHide', () => setHeight(0)),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
