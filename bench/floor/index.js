@@ -3,7 +3,6 @@
 // AppRegistry, so no Expo JavaScript is bundled; on the web it draws its first screen in the
 // bundle's own task and has no safe-area provider, since the web has no insets to give.
 import { useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import {
   ActivityIndicator,
   AppRegistry,
@@ -18,7 +17,13 @@ const START = process.env.EXPO_PUBLIC_START_URL || 'https://tavrin.com/sign_up';
 const WEB = Platform.OS === 'web';
 // Android only: the web build has no native WebView and no insets.
 const WebView = WEB ? null : require('react-native-webview').WebView;
-const safeArea = WEB ? null : require('react-native-safe-area-context');
+// The two safe-area modules it uses, not the package's index, which registers SafeAreaView too.
+const safeArea = WEB
+  ? null
+  : {
+      ...require('react-native-safe-area-context/src/SafeAreaContext'),
+      ...require('react-native-safe-area-context/src/InitialWindow'),
+    };
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 const useInsets = WEB ? () => NO_INSETS : safeArea.useSafeAreaInsets;
 
@@ -109,6 +114,8 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('main', () => Floor);
-if (WEB) {
+// Platform.OS written out, so the Android build folds the branch away and bundles no react-dom.
+if (Platform.OS === 'web') {
+  const { flushSync } = require('react-dom');
   flushSync(() => AppRegistry.runApplication('main', { rootTag: document.getElementById('root') }));
 }
