@@ -133,7 +133,8 @@ const MAX_TASKS = 10_000;
  * and on until no task is left (what start-up asks to run just after the commit, its effects
  * included), and gives the bytes of the bundle that ran by each. Throws if no such commit came
  * or the tasks never ran out: a stub that fell short must not pass for little code.
- * @returns {{ untilCommit: number, untilIdle: number }}
+ * @returns {{ untilCommit: number, untilIdle: number, ranBeforeCommit: Uint8Array }}
+ *   ranBeforeCommit: 1 for each byte of the bundle that ran by the commit
  */
 export function bytesRunAtStart(bundlePath) {
   const source = readFileSync(bundlePath, 'utf8');
@@ -176,6 +177,7 @@ export function bytesRunAtStart(bundlePath) {
     return {
       untilCommit: count(before),
       untilIdle: count(before.map((byte, i) => byte | after[i])),
+      ranBeforeCommit: before,
     };
   } finally {
     inspectorCall(session, 'Profiler.stopPreciseCoverage');
