@@ -21,6 +21,7 @@ const SAVE_METHOD = `
     super.onSaveInstanceState(outState)
     ${MAIN_ACTIVITY.onSaveInstanceState}
   }
+
 `;
 
 /**
