@@ -81,26 +81,18 @@ export const CHECKS = [
     name: 'generated Android project',
     run: ({ prebuilt }) => checkAndroidProject(prebuilt()),
   },
-  {
+  // The Kotlin files prebuild writes that plugins add lines to, each read by its own check.
+  ...[
+    ['MainApplication.kt', 'mainApplication', checkMainApplication],
+    ['MainActivity.kt', 'mainActivity', checkMainActivity],
+  ].map(([file, key, check]) => ({
     group: 'config',
-    name: 'MainApplication.kt',
+    name: file,
     run: ({ prebuilt }) => {
-      const { mainApplication } = prebuilt();
-      return mainApplication === undefined
-        ? ['prebuild wrote no MainApplication.kt']
-        : checkMainApplication(mainApplication);
+      const source = prebuilt()[key];
+      return source === undefined ? [`prebuild wrote no ${file}`] : check(source);
     },
-  },
-  {
-    group: 'config',
-    name: 'MainActivity.kt',
-    run: ({ prebuilt }) => {
-      const { mainActivity } = prebuilt();
-      return mainActivity === undefined
-        ? ['prebuild wrote no MainActivity.kt']
-        : checkMainActivity(mainActivity);
-    },
-  },
+  })),
   {
     group: 'config',
     name: 'start address from env files',

@@ -38,4 +38,13 @@ const importedNames = (root) =>
     .filter((node) => node.type === 'import')
     .map((node) => node.namedChildren[0]?.text);
 
-module.exports = { importedNames, methodStatements };
+/**
+ * What is wrong when a file does not import what a plugin's `import` line names, or null.
+ * @param {(string | undefined)[]} imported @param {string} importLine @param {string} file
+ */
+function missingImport(imported, importLine, file) {
+  const name = importLine.replace(/^import\s+/, '');
+  return imported.includes(name) ? null : `${file} does not import ${name}`;
+}
+
+module.exports = { importedNames, methodStatements, missingImport };

@@ -2,7 +2,7 @@
 // Checks of the generated MainActivity.kt, read with the Kotlin parser: the browser view's saved
 // state handed over before the activity's onCreate goes on with null (React Native builds its tree
 // afresh), and saved with the activity's own (withSavedPageState exports the lines).
-const { importedNames, methodStatements } = require('./kotlinMethods');
+const { importedNames, methodStatements, missingImport } = require('./kotlinMethods');
 const { MAIN_ACTIVITY } = require('../../../plugins/withSavedPageState');
 const { parseKotlin } = require('../shared/parsers');
 const { compact } = require('../shared/sourceText');
@@ -43,8 +43,7 @@ async function checkMainActivity(source) {
   problems.push(orderProblem(onCreate, MAIN_ACTIVITY.onCreate, CREATE_WITHOUT_STATE));
   const onSave = methodStatements(root, 'MainActivity', 'onSaveInstanceState') ?? [];
   problems.push(orderProblem(onSave, MAIN_ACTIVITY.onSaveInstanceState, SAVE_SUPER, true));
-  const name = MAIN_ACTIVITY.imports.replace(/^import\s+/, '');
-  if (!importedNames(root).includes(name)) problems.push(`MainActivity.kt does not import ${name}`);
+  problems.push(missingImport(importedNames(root), MAIN_ACTIVITY.imports, 'MainActivity.kt'));
   return problems.filter((problem) => problem !== null);
 }
 

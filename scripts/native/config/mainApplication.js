@@ -2,7 +2,7 @@
 // Checks of the generated MainApplication.kt, read with the Kotlin parser: what the config plugins
 // that act as the process starts add to onCreate (each plugin exports it), before React Native
 // loads.
-const { importedNames, methodStatements } = require('./kotlinMethods');
+const { importedNames, methodStatements, missingImport } = require('./kotlinMethods');
 const withLeftToRightLayout = require('../../../plugins/withLeftToRightLayout');
 const withLightSchemeAtStart = require('../../../plugins/withLightSchemeAtStart');
 const { parseKotlin } = require('../shared/parsers');
@@ -25,8 +25,8 @@ function additionProblems({ plugin, imports, statements, without }, onCreate, im
       problems.push(`MainApplication.onCreate runs ${statement} after loading React Native`);
     }
   }
-  const name = imports.replace(/^import\s+/, '');
-  if (!imported.includes(name)) problems.push(`MainApplication.kt does not import ${name}`);
+  const missing = missingImport(imported, imports, 'MainApplication.kt');
+  if (missing) problems.push(missing);
   return problems;
 }
 
