@@ -2,11 +2,11 @@
 // plain JavaScript with its source map, run as the bench runs it, each byte that ran counted to
 // the module its line belongs to. Prints the app's modules beside the floor's, largest first.
 // Run on its own: node bench/moduleTable.mjs [rows]
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { BASELINES, root, run } from './benchTools.mjs';
+import { BASELINES, filesIn, root, run } from './benchTools.mjs';
 import { bytesRunAtStart } from './codeRun.mjs';
 
 /** KiB run before the commit, by module, for one project's Android bundle. */
@@ -25,11 +25,7 @@ function modulesRun(project, out) {
     ],
     project,
   );
-  const dir = join(out, '_expo', 'static', 'js', 'android');
-  const bundle = join(
-    dir,
-    readdirSync(dir).find((file) => file.endsWith('.js')),
-  );
+  const bundle = filesIn(out).find((path) => path.endsWith('.js'));
   const { ranBeforeCommit } = bytesRunAtStart(bundle);
   const { sections } = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
   // Each module is one line of the bundle; a section's offset names the line it starts.

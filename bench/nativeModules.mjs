@@ -13,6 +13,7 @@ const {
   linkedExpoModules,
   linkedReactNativeLibraries,
 } = require('../scripts/native/config/linkedModules.js');
+const { withoutXmlComments } = require('../scripts/native/shared/sourceText.js');
 
 const ADDED =
   /<(uses-permission|provider|activity|service|receiver)\b[^>]*?android:name="([^"]+)"/g;
@@ -22,7 +23,7 @@ function manifestAdds(sourceDirs) {
   return sourceDirs.flatMap((dir) => {
     const manifest = join(dir, 'src', 'main', 'AndroidManifest.xml');
     if (!existsSync(manifest)) return [];
-    const xml = readFileSync(manifest, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+    const xml = withoutXmlComments(readFileSync(manifest, 'utf8'));
     return [...xml.matchAll(ADDED)].map(([, element, name]) => `${element} ${name}`);
   });
 }
