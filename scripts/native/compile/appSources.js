@@ -2,10 +2,11 @@
 // MainApplication, with what the config plugins add), and what Gradle would generate beside them:
 // BuildConfig with the fields the build asks for, R with the app's resource names, and the
 // PackageList and entry point React Native's Gradle plugin writes.
-const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
-const { dirname, join } = require('node:path');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 
 const { javaStub } = require('./javaStubs');
+const { writeFiles } = require('./stubClasses');
 
 const GRADLE_PLUGIN =
   'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main';
@@ -105,13 +106,9 @@ function writeAppSources(root, prebuilt, dir) {
       { '{{packageName}}': namespace },
     ),
   };
-  return Object.entries(files).map(([path, text]) => {
-    if (text === undefined) throw new Error(`prebuild wrote no ${path}`);
-    const file = join(dir, path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, text);
-    return file;
-  });
+  const missing = Object.keys(files).find((path) => files[path] === undefined);
+  if (missing) throw new Error(`prebuild wrote no ${missing}`);
+  return writeFiles(dir, files);
 }
 
 module.exports = { writeAppSources };

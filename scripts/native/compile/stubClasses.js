@@ -24,6 +24,7 @@ const MIN_SDK = 24;
 const versionOf = (pkg) =>
   JSON.parse(readFileSync(join(ROOT, 'node_modules', pkg, 'package.json'), 'utf8')).version;
 
+/** Writes each text at its path below dir; gives the files' full paths. */
 function writeFiles(dir, files) {
   return Object.entries(files).map(([path, text]) => {
     const file = join(dir, path);
@@ -162,4 +163,4 @@ async function writeStubs(root, texts, dir, out) {
     throw new Error(`the generated stubs do not compile:\n${failed.output.slice(0, 4000)}`);
 }
 
-module.exports = { stubClasses, MIN_SDK };
+module.exports = { stubClasses, writeFiles, MIN_SDK };
