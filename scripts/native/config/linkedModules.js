@@ -14,7 +14,7 @@ const { join } = require('node:path');
 const EXPO_NAME =
   /\bName\(\s*(?:"(\w+)"|(\w+))\s*\)|fun getName\(\)\s*(?::\s*String\s*)?=\s*"(\w+)"/g;
 const CONSTANT = /\bconst val (\w+)\s*(?::\s*String\s*)?=\s*"(\w+)"/g;
-const SPEC_NAME = /TurboModuleRegistry\.(?:get|getEnforcing)(?:<\w+>)?\(\s*['"](\w+)['"]()()/g;
+const SPEC_NAME = /TurboModuleRegistry\.(?:get|getEnforcing)(?:<\w+>)?\(\s*['"](\w+)['"]/g;
 
 /** @param {string} dir @param {RegExp} extension @returns {string[]} */
 function filesBelow(dir, extension) {
