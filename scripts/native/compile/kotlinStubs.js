@@ -4,6 +4,7 @@
 // API: properties, companions, @JvmStatic, @JvmOverloads and named defaults.
 
 const { applyEdits, withoutUnusedImports } = require('./sourceEdits');
+const { compact } = require('../shared/sourceText');
 
 // Internal declarations stay: the stubs are one module, and the library cannot see them either.
 const HIDDEN = new Set(['private']);
@@ -79,7 +80,7 @@ function stubEdits(root, keeps) {
     for (const accessor of accessors) {
       const body = child(accessor, 'function_body');
       // A getter of the backing field keeps it, so the property still has one for its value.
-      if (body && body.text.replace(/\s+/g, '') !== '=field') {
+      if (body && compact(body.text) !== '=field') {
         replace(body, accessor.type === 'getter' ? '= TODO()' : '{}');
       }
     }
