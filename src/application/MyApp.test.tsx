@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import { MyApp } from './MyApp';
@@ -41,7 +41,12 @@ describe.each(['light', 'dark'] as const)('MyApp with the device in %s mode', (s
     expect(colourIn('title-bar-indicator')).toBe('#FFFFFF');
   });
 
-  it('keeps the status bar content light over the title bar', () => {
-    expect(screen.UNSAFE_getByType(ReactNative.StatusBar).props.barStyle).toBe('light-content');
+  it('keeps the status bar content light over the title bar', async () => {
+    // What the native status bar module is told, once start-up has run its queued work.
+    await waitFor(() =>
+      expect(ReactNative.NativeModules.StatusBarManager.setStyle).toHaveBeenLastCalledWith(
+        'light-content',
+      ),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../platform/safeArea';
@@ -24,6 +24,12 @@ const WEB_HEADING_LEVEL = Platform.OS === 'web' ? ({ 'aria-level': 1 } as object
 export function TitleBar({ title, actions }: TitleBarProps) {
   const { titleBar } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // Set once the bar is drawn: the status bar's module and its colour-scheme listener have no
+  // part in the first frame, and the style is one fixed value, not a stack of screens' wishes.
+  const { statusBarStyle } = titleBar;
+  useEffect(() => {
+    StatusBar.setBarStyle(statusBarStyle);
+  }, [statusBarStyle]);
   return (
     <View
       testID="title-bar"
@@ -40,7 +46,6 @@ export function TitleBar({ title, actions }: TitleBarProps) {
         },
       ]}
     >
-      <StatusBar barStyle={titleBar.statusBarStyle} />
       <View style={styles.row}>
         <View
           testID="title-bar-title"
