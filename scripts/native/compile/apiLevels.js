@@ -51,22 +51,27 @@ const sourcePath = (sources, className, source) => {
 };
 
 /** The level proven at a place: the guards there and the overrides around it. */
-function provenAt(tree, line, names, context) {
+function provenAt(tree, line, names, context, where) {
   const tokens = tree.guards.tokensAt(line, names);
   if (tokens.length === 0) return { level: 0, override: 0 };
   const levels = tokens.map((token) => {
     const { level, methods } = tree.guards.levelAt(token, context.codes);
-    return { level, override: Math.max(0, ...methods.map((m) => context.overrideLevel(m))) };
+    return { level, override: Math.max(0, ...methods.map((m) => context.overrideLevel(m, where))) };
   });
   // Every use of the name on the line must be covered.
   const best = (l) => Math.max(l.level, l.override);
   return levels.reduce((a, b) => (best(b) < best(a) ? b : a));
 }
 
-/** The level of each override a phone of that level alone calls, by the function around a use. */
+/**
+ * The level of each override a phone of that level alone calls, by the function around a use and
+ * the class the use is compiled into (or the class's source file): a method of another class
+ * with the same name overrides nothing.
+ */
 function overrideLevels(compiled, overrides) {
   // An override the library calls itself runs on any phone, so its level proves nothing.
   const own = new Set(compiled.map((c) => c.name));
+  const sourceOf = new Map(compiled.map((c) => [c.name, c.source]));
   const calledByLibrary = new Set(
     compiled
       .flatMap((c) => c.methods.flatMap((m) => m.refs))
@@ -74,10 +79,18 @@ function overrideLevels(compiled, overrides) {
       .map((r) => `${r.name}${r.descriptor}`),
   );
   const onlyNewer = overrides.filter((o) => !calledByLibrary.has(`${o.name}${o.descriptor}`));
-  return (fn) =>
+  // A lambda or local class inside the override is compiled into the override's class or one
+  // nested in it.
+  const inClass = (o, where) =>
+    where.className
+      ? where.className === o.className || where.className.startsWith(`${o.className}$`)
+      : sourceOf.get(o.className) === where.source;
+  return (fn, where) =>
     Math.max(
       0,
-      ...onlyNewer.filter((o) => o.name === fn.name && o.arity === fn.arity).map((o) => o.since),
+      ...onlyNewer
+        .filter((o) => o.name === fn.name && o.arity === fn.arity && inClass(o, where))
+        .map((o) => o.since),
     );
 }
 
@@ -89,7 +102,8 @@ function classify(use, { sources, treeOf, context, minSdk }) {
   const code = tree?.lines[line - 1]?.trim() ?? '(code the compiler wrote)';
   const entry = { file: use.source, path, line, code, api: use.api ?? use.missing };
   if ('missing' in use) return { ...entry, since: undefined, status: 'missing' };
-  const proven = tree ? provenAt(tree, line, sourceNames(use.ref), context) : undefined;
+  const where = { className: use.className };
+  const proven = tree ? provenAt(tree, line, sourceNames(use.ref), context, where) : undefined;
   const listed = NEWER_API_USES.some((u) => u.file === use.source && code.includes(u.code));
   let status = listed ? 'listed' : 'unlisted';
   if (proven && Math.max(proven.level, minSdk) >= use.since) status = 'guarded';
@@ -114,7 +128,9 @@ async function newerApiUses({ classes, compiled, sources, minSdk, minSdkErrors }
     if (tree.lines[error.line - 1]?.trim().startsWith('import ')) return false;
     if (uses.some((u) => u.path === error.file && u.line === error.line)) return false;
     // A newer override's own header names the newer types it takes.
-    return provenAt(tree, error.line, [], context).override <= minSdk;
+    return (
+      provenAt(tree, error.line, [], context, { source: basename(error.file) }).override <= minSdk
+    );
   });
   return { uses, unexplained };
 }

@@ -94,6 +94,20 @@ const KOTLIN_CASES = [
   ],
 ];
 
+// Uses the bytecode holds outside its calls: a catch type and a method reference's target.
+const CATCH = (guard) =>
+  `${guard} try { new java.io.FileInputStream("f").close(); } catch (java.nio.file.FileSystemException e) { } catch (java.io.IOException e) { }`;
+const HELD_CASES = [
+  ['a catch of an API 26 exception, bare', CATCH(''), true],
+  ['a catch of an API 26 exception under its guard', CATCH(`if (${SDK} >= ${CODE('O')})`), false],
+  ['a reference to an API 26 method, bare', 'post(this::releasePointerCapture);', true],
+  [
+    'a reference to an API 26 method under its guard',
+    `if (${SDK} >= ${CODE('O')}) post(this::releasePointerCapture);`,
+    false,
+  ],
+];
+
 const OVERRIDE_CASES = [
   // PopupWindowClient.onRenderProcessGone overrides an API 26 method: only Android 8.0 on calls it.
   ['an API 28 call in the API 26 override', 'subview.getWebViewLooper();', true],
@@ -121,6 +135,33 @@ describe('newer Android API', { concurrency: true }, () => {
       if (!refused) assert.ok(result.uses.some((u) => u.api.endsWith('getWebViewRenderProcess')));
     });
   }
+
+  for (const [where, code, refused] of HELD_CASES) {
+    it(`in Java, ${where}, is ${refused ? 'refused' : 'let through'}`, async () => {
+      const result = await apiProblems(
+        'RNCWebView.java',
+        'CookieManager.getInstance().flush();',
+        `CookieManager.getInstance().flush();\n        ${code}`,
+      );
+      expectVerdict(result, refused, 'RNCWebView.java');
+    });
+  }
+
+  it("an API 26 call in a static method that shares an API 26 override's name is refused", async () => {
+    const result = await apiProblems(
+      'RNCWebChromeClient.java',
+      'protected static class PopupWindowClient extends WebViewClient {',
+      `static final class Lost {
+        static boolean onRenderProcessGone(WebView view, Object detail) {
+            return view.getRendererRequestedPriority() == 0;
+        }
+    }
+
+    protected static class PopupWindowClient extends WebViewClient {`,
+    );
+    expectVerdict(result, true, 'RNCWebChromeClient.java');
+    assert.match(result.problems[0], /getRendererRequestedPriority \(API 26\)/);
+  });
 
   for (const [where, code, refused] of KOTLIN_CASES) {
     it(`in Kotlin, ${where}, is ${refused ? 'refused' : 'let through'}`, async () => {

@@ -157,7 +157,7 @@ function platformUses(classes, compiled, minSdk) {
         if (found && found.since > minSdk) {
           const arity = descriptorParams(method.descriptor).length;
           const { name, descriptor } = method;
-          overrides.push({ source: file.source, name, descriptor, arity, since: found.since });
+          overrides.push({ className: file.name, name, descriptor, arity, since: found.since });
           break;
         }
       }
