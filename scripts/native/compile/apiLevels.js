@@ -2,10 +2,12 @@
 // library refers to is looked up with its level; one above the minimum passes only where the
 // syntax tree proves SDK_INT at or above its level on every path to it (or it sits in an override
 // of a method that only Android of that level calls), or where newerApiUses.js lists it with its
-// reason. The compile against Android as at the minimum must find nothing these do not explain.
+// reason. A JDK method D8 backports (d8Backports.js) passes as it is. The compile against Android
+// as at the minimum must find nothing these do not explain.
 const { readFileSync } = require('node:fs');
 const { basename } = require('node:path');
 
+const { isBackported } = require('./d8Backports');
 const { javaGuards } = require('./javaGuards');
 const { kotlinGuards } = require('./kotlinGuards');
 const { NEWER_API_USES } = require('./newerApiUses');
@@ -104,6 +106,7 @@ function classify(use, { sources, treeOf, context, minSdk }) {
   if ('missing' in use) return { ...entry, since: undefined, status: 'missing' };
   const where = { className: use.className };
   const proven = tree ? provenAt(tree, line, sourceNames(use.ref), context, where) : undefined;
+  if (isBackported(use.ref)) return { ...entry, since: use.since, status: 'backported' };
   const listed = NEWER_API_USES.some((u) => u.file === use.source && code.includes(u.code));
   let status = listed ? 'listed' : 'unlisted';
   if (proven && Math.max(proven.level, minSdk) >= use.since) status = 'guarded';
@@ -151,7 +154,8 @@ function apiLevelProblems({ uses, unexplained }, minSdk) {
       `${basename(e.file)}:${e.line} does not compile against API ${minSdk}, and no newer API is named there: ${e.message}`,
     );
   for (const entry of NEWER_API_USES) {
-    if (!uses.some((u) => u.file === entry.file && u.code.includes(entry.code)))
+    const use = (u) => u.file === entry.file && u.code.includes(entry.code);
+    if (!uses.some((u) => use(u) && u.status === 'listed'))
       problems.push(
         `newerApiUses.js lists ${entry.file}: ${entry.code}, which no longer needs newer API: drop it`,
       );

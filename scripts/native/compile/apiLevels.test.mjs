@@ -186,6 +186,25 @@ describe('newer Android API', { concurrency: true }, () => {
     });
   }
 
+  // D8 rewrites these to copies of its own for minSdk 24; String.indent (Java 12) it does not.
+  for (const [call, refused] of [
+    ['" ".repeat(2).isBlank();', false],
+    ['java.util.Optional.empty().isEmpty();', false],
+    ['java.util.List.of(1, 2).size();', false],
+    ['java.util.Map.of("a", 1).size();', false],
+    ['" ".indent(2);', true],
+  ]) {
+    it(`of the JDK, ${call} is ${refused ? 'refused' : 'let through as backported by D8'}`, async () => {
+      const result = await apiProblems(
+        'RNCWebView.java',
+        'CookieManager.getInstance().flush();',
+        `CookieManager.getInstance().flush();\n        ${call}`,
+      );
+      expectVerdict(result, refused, 'RNCWebView.java');
+      if (!refused) assert.ok(result.uses.some((u) => u.status === 'backported'));
+    });
+  }
+
   it('of the JDK that Android lacks at the minimum (HexFormat, API 34) is refused', async () => {
     const result = await apiProblems(
       'RNCWebView.java',

@@ -117,7 +117,7 @@ async function compileLibrary(root, work) {
       work: join(work, 'out'),
       kotlinAtMin,
     });
-    const counts = ['guarded', 'override', 'listed'].map(
+    const counts = ['guarded', 'override', 'backported', 'listed'].map(
       (s) => `${found.uses.filter((u) => u.status === s).length} ${s}`,
     );
     report.push(`API above ${MIN_SDK}: ${counts.join(', ')}`);
