@@ -8,8 +8,10 @@ const { readFileSync } = require('node:fs');
 const { basename } = require('node:path');
 
 const { isBackported } = require('./d8Backports');
+const { callsToDeclaredLevels, fileClass } = require('./declaredLevels');
 const { javaGuards } = require('./javaGuards');
 const { kotlinGuards } = require('./kotlinGuards');
+const { unexplainedErrors } = require('./minSdkErrors');
 const { NEWER_API_USES } = require('./newerApiUses');
 const { platformUses } = require('./platformLevels');
 const { versionCodesOf } = require('./sdkConditions');
@@ -25,7 +27,7 @@ function sourceNames(ref) {
 }
 
 /** Each source's parsed guards, by path, parsed once. */
-async function guardTrees(sources) {
+async function guardTrees(sources, codes) {
   const kotlin = new Map();
   for (const path of sources.filter((source) => source.endsWith('.kt'))) {
     kotlin.set(path, await parseKotlin(readFileSync(path, 'utf8')));
@@ -37,7 +39,9 @@ async function guardTrees(sources) {
       const text = readFileSync(path, 'utf8');
       trees.set(path, {
         lines: text.split('\n'),
-        guards: kotlin.has(path) ? kotlinGuards(kotlin.get(path)) : javaGuards(text),
+        guards: kotlin.has(path)
+          ? kotlinGuards(kotlin.get(path), codes, fileClass(path))
+          : javaGuards(text, codes),
       });
     }
     return trees.get(path);
@@ -119,22 +123,14 @@ function classify(use, { sources, treeOf, context, minSdk }) {
  *   sources: string[], minSdk: number, minSdkErrors: import('./compilers').CompileError[] }} options
  */
 async function newerApiUses({ classes, compiled, sources, minSdk, minSdkErrors }) {
-  const { uses: found, overrides } = platformUses(classes, compiled, minSdk);
-  const treeOf = await guardTrees(sources);
-  const context = {
-    codes: versionCodesOf(classes),
-    overrideLevel: overrideLevels(compiled, overrides),
-  };
+  const { uses: platform, overrides } = platformUses(classes, compiled, minSdk);
+  const codes = versionCodesOf(classes);
+  const treeOf = await guardTrees(sources, codes);
+  const context = { codes, overrideLevel: overrideLevels(compiled, overrides) };
+  const found = [...platform, ...callsToDeclaredLevels({ compiled, sources, treeOf, minSdk })];
   const uses = found.map((use) => classify(use, { sources, treeOf, context, minSdk }));
-  const unexplained = minSdkErrors.filter((error) => {
-    const tree = treeOf(error.file);
-    if (tree.lines[error.line - 1]?.trim().startsWith('import ')) return false;
-    if (uses.some((u) => u.path === error.file && u.line === error.line)) return false;
-    // A newer override's own header names the newer types it takes.
-    return (
-      provenAt(tree, error.line, [], context, { source: basename(error.file) }).override <= minSdk
-    );
-  });
+  const proven = (tree, line, names, where) => provenAt(tree, line, names, context, where);
+  const unexplained = unexplainedErrors({ minSdkErrors, uses, classes, treeOf, minSdk, proven });
   return { uses, unexplained };
 }
 
@@ -151,7 +147,9 @@ function apiLevelProblems({ uses, unexplained }, minSdk) {
   }
   for (const e of unexplained)
     problems.push(
-      `${basename(e.file)}:${e.line} does not compile against API ${minSdk}, and no newer API is named there: ${e.message}`,
+      e.missing
+        ? `${basename(e.file)}:${e.line} uses ${e.missing.name} (API ${e.missing.since}) on API ${minSdk} without an SDK_INT guard: ${e.code}`
+        : `${basename(e.file)}:${e.line} does not compile against API ${minSdk}, and no newer API is named there: ${e.message}`,
     );
   for (const entry of NEWER_API_USES) {
     const use = (u) => u.file === entry.file && u.code.includes(entry.code);

@@ -35,9 +35,9 @@ function parseErrors(output) {
   for (const [i, line] of lines.entries()) {
     const m = /^(\S+?\.(?:java|kt)):(\d+):(?:\d+:)? error: (.*)$/.exec(line);
     if (!m) continue;
-    // javac puts what it looked for on the lines below ("symbol: method foo()").
+    // javac puts what it looked for below the line and its caret ("symbol: method foo()").
     const detail = lines
-      .slice(i + 1, i + 4)
+      .slice(i + 1, i + 6)
       .filter((l) => /^\s+(symbol|location|required|found|reason|return type)/.test(l));
     errors.push({
       // kotlinc names a file as it was given or relative to its working folder.

@@ -154,6 +154,28 @@ public abstract class AppCompatDelegate {
   public static int getDefaultNightMode() { throw new RuntimeException("stub"); }
 }
 `,
+  // The annotations Android lint reads as version checks, with the elements and defaults of
+  // androidx.annotation's and the SDK's own (the typings drop an annotation's defaults, so
+  // `@RequiresApi(Q)` would not compile against theirs).
+  'androidx/annotation/RequiresApi.java': `package androidx.annotation;
+public @interface RequiresApi {
+  int value() default 1;
+  int api() default 1;
+}
+`,
+  'androidx/annotation/ChecksSdkIntAtLeast.java': `package androidx.annotation;
+public @interface ChecksSdkIntAtLeast {
+  int api() default -1;
+  String codename() default "";
+  int parameter() default -1;
+  int lambda() default -1;
+}
+`,
+  'android/annotation/TargetApi.java': `package android.annotation;
+public @interface TargetApi {
+  int value();
+}
+`,
   // JetBrains' annotations (annotations-13.0.jar, which Kotlin's standard library brings): as
   // React Native's ReactActivity marks its parameters.
   'org/jetbrains/annotations/NotNull.java': `package org.jetbrains.annotations;

@@ -42,7 +42,10 @@ export function plantedLibrary() {
 
 let copies = 0;
 
-/** A copy of the library with one text of one file (by name, or res/ path) replaced. */
+/**
+ * A copy of the library with one text of one file (by name, or res/ path) replaced, or several:
+ * `text` a list of [text, replacement] pairs.
+ */
 function plant(file, text, replacement) {
   const copy = join(work, `copy-${copies++}`);
   for (const part of ['package.json', 'src', 'android']) {
@@ -54,9 +57,12 @@ function plant(file, text, replacement) {
     : [...listSources(join(src, 'main')), ...listSources(join(src, 'newarch'))].find(
         (f) => basename(f) === file,
       );
-  const source = readFileSync(path, 'utf8');
-  assert.ok(source.includes(text), `${text} is not in ${file}`);
-  writeFileSync(path, source.replace(text, replacement));
+  let source = readFileSync(path, 'utf8');
+  for (const [from, to] of Array.isArray(text) ? text : [[text, replacement]]) {
+    assert.ok(source.includes(from), `${from} is not in ${file}`);
+    source = source.replace(from, to);
+  }
+  writeFileSync(path, source);
   const { sources, problems } = librarySources(root, join(copy, 'generated'), copy);
   return { sources, problems, copy };
 }

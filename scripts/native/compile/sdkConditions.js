@@ -122,12 +122,14 @@ const versionCodesOf = (classes) =>
 /**
  * A parsed file's answers, for Java's tree and Kotlin's alike: the tokens of a name on a line
  * (the line's first token when the name is not there, so that the whole line must be covered),
- * and the level proven at a token with the functions around it, innermost first.
+ * and the level proven at a token with the functions around it, innermost first. A method or
+ * class that declares its level (`@RequiresApi`, `@TargetApi`) proves it for its whole body.
  * @param {{ byLine: Map<number, any[]>, textOf: (token: any) => string,
  *   parentOf: (node: any) => any, boundFrom: (parent: any, child: any, token: any, codes: Map<string, number>) => number,
- *   functionOf: (node: any) => { name: string, arity: number } | undefined }} tree
+ *   functionOf: (node: any) => { name: string, arity: number } | undefined,
+ *   declaredLevel: (node: any, codes: Map<string, number>) => number }} tree
  */
-function guardedPlaces({ byLine, textOf, parentOf, boundFrom, functionOf }) {
+function guardedPlaces({ byLine, textOf, parentOf, boundFrom, functionOf, declaredLevel }) {
   return {
     tokensAt: (/** @type {number} */ line, /** @type {string[]} */ names) => {
       const onLine = byLine.get(line) ?? [];
@@ -138,7 +140,11 @@ function guardedPlaces({ byLine, textOf, parentOf, boundFrom, functionOf }) {
       let level = 0;
       const methods = [];
       for (let child = token, parent = parentOf(token); parent;) {
-        level = Math.max(level, boundFrom(parent, child, token, codes));
+        level = Math.max(
+          level,
+          boundFrom(parent, child, token, codes),
+          declaredLevel(parent, codes),
+        );
         const method = functionOf(parent);
         if (method) methods.push(method);
         [child, parent] = [parent, parentOf(parent)];
@@ -148,4 +154,21 @@ function guardedPlaces({ byLine, textOf, parentOf, boundFrom, functionOf }) {
   };
 }
 
-module.exports = { boundInside, guardedPlaces, lowerBound, parseCondition, versionCodesOf };
+const REQUIRES =
+  /^@(?:androidx?\.annotation\.)?(?:RequiresApi|TargetApi)\((?:(?:api|value)=)?([\w.]+)\)$/;
+
+/** The level an annotation's text declares (`@RequiresApi(Build.VERSION_CODES.O)`), or 0. */
+function annotatedLevel(text, versionCodes, names) {
+  const [, value] = REQUIRES.exec(text.replace(/\s+/g, '')) ?? [];
+  if (value === undefined) return 0;
+  return levelOf(names.get(value)?.join('') ?? value, versionCodes) ?? 0;
+}
+
+module.exports = {
+  annotatedLevel,
+  boundInside,
+  guardedPlaces,
+  lowerBound,
+  parseCondition,
+  versionCodesOf,
+};
