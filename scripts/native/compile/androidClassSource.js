@@ -2,8 +2,7 @@
 // its nested classes, from the typings' model. Bodies throw; a constant keeps its value.
 const { isJdk, javaType, literal, parameterLists, placeholder } = require('./javaTypes');
 const { jdkAncestors } = require('./jdkTypes');
-
-const STUB_BODY = '{ throw new RuntimeException("stub"); }';
+const { STUB_BODY, rowField, rowMethodLines, rowSource } = require('./rowLines');
 
 const CHECKED_ROOTS = new Set(['java.lang.Exception', 'java.lang.Throwable']);
 
@@ -25,17 +24,17 @@ function header(model, scope) {
   if (model.kind === 'interface') {
     return `interface ${name}${params}${supers.length ? ` extends ${supers.join(', ')}` : ''}`;
   }
-  // The typings carry no throws clauses, so an Android exception cannot be checked: it is made
-  // unchecked, or every catch of one would be refused as unreachable.
+  // The typings carry no throws clauses, so an Android exception the table does not declare
+  // cannot be checked: it is made unchecked, or every catch of one would be refused as unreachable.
   const parent =
     model.superclass &&
     !isJdkInterface(scope, model.superclass) &&
-    (CHECKED_ROOTS.has(model.superclass.name)
+    (CHECKED_ROOTS.has(model.superclass.name) && !model.declaredSuper
       ? 'java.lang.RuntimeException'
       : javaType(model.superclass, scope));
   const extendsPart =
     parent && parent !== 'Object' && parent !== 'java.lang.Object' ? ` extends ${parent}` : '';
-  const abstract = model.isAbstract ? 'abstract ' : '';
+  const abstract = `${model.isAbstract ? 'abstract ' : ''}${model.isFinal ? 'final ' : ''}`;
   return `${abstract}class ${name}${params}${extendsPart}${supers.length ? ` implements ${supers.join(', ')}` : ''}`;
 }
 
@@ -46,6 +45,7 @@ function fieldLines(model, scope) {
   return model.fields
     .filter((f) => f.since <= scope.maxLevel || ALWAYS_THERE.has(model.fqn))
     .map((f) => {
+      if (f.replacedBy) return rowField(f, model);
       if (f.isStatic && f.type.literal !== undefined) {
         const { type, value } = literal(f.type);
         return `public static final ${type} ${f.name} = ${value};`;
@@ -82,17 +82,21 @@ function methodLines(model, scope) {
   const owedLines = [
     ...new Map(owed.map((m) => [`${m.name}/${m.arity}`, `${m.declaration} ${STUB_BODY}`])).values(),
   ];
-  const declared = (model.declarations ?? []).map((d) => `${d} ${STUB_BODY}`);
-  return [...owedLines, ...ownMethodLines({ ...model, methods: own }, scope), ...declared];
+  return [
+    ...owedLines,
+    ...ownMethodLines({ ...model, methods: own }, scope),
+    ...rowMethodLines(model, scope),
+  ];
 }
 
 function ownMethodLines(model, scope) {
   const instanceMethods = model.methods.filter((m) => !m.isStatic);
-  const abstractInInterface = model.kind === 'interface' && instanceMethods.length === 1;
+  const abstractInInterface =
+    model.kind === 'interface' && !model.rows && instanceMethods.length === 1;
   const seen = new Set();
   const lines = [];
   for (const method of model.methods) {
-    if (method.since > scope.maxLevel) continue;
+    if (method.since > scope.maxLevel || method.replacedBy) continue;
     // A functional interface keeps one parameter list, so a lambda can stand for it.
     const lists =
       abstractInInterface && !method.isStatic
@@ -151,6 +155,17 @@ function jdkParentArgs(model, scope) {
   return (ctor?.params ?? []).map(placeholder).join(', ');
 }
 
+/** A class's constructors: its rows' and the typings' others, as parameter lists or rows. */
+function constructorsOf(model, scope) {
+  const rows = (model.rows ?? []).filter((r) => r.row.kind === 'ctor').map((r) => r.row);
+  const seen = new Set(rows.map((r) => r.params.join(',')));
+  const typed = model.ctors
+    .filter((ctor) => !ctor.replaced)
+    .flatMap((ctor) => parameterLists(ctor, scope))
+    .filter((list) => !seen.has(list.join(',')) && seen.add(list.join(',')));
+  return { rows, typed };
+}
+
 function constructorLines(model, scope, classes) {
   if (model.kind !== 'class') return [];
   const name = model.fqn.slice(model.fqn.lastIndexOf('.') + 1);
@@ -159,21 +174,24 @@ function constructorLines(model, scope, classes) {
     !isJdk(model.superclass.name) &&
     scope.known(model.superclass.name) &&
     classes.get(model.superclass.name);
+  const parentCtors = parent && constructorsOf(parent, scope);
+  const parentList = parentCtors && (parentCtors.rows[0]?.params ?? parentCtors.typed[0]);
   // A parent whose constructors are all hidden gets the stand-in one that every stub without a
   // public constructor has; only a stub passes it a Void.
   const parentArgs = !parent
     ? jdkParentArgs(model, scope)
-    : parent.ctors.length
-      ? parameterLists(parent.ctors[0], scope)[0].map(placeholder).join(', ')
+    : parentList
+      ? parentList.map(placeholder).join(', ')
       : '(Void) null';
   const body = `{ super(${parentArgs}); }`;
-  if (model.ctors.length === 0) return [`protected ${name}(Void unused) ${body}`];
-  const seen = new Set();
-  return model.ctors.flatMap((ctor) =>
-    parameterLists(ctor, scope)
-      .filter((list) => !seen.has(list.join(',')) && seen.add(list.join(',')))
-      .map((list) => `public ${name}(${list.map((t, i) => `${t} p${i}`).join(', ')}) ${body}`),
-  );
+  const { rows, typed } = constructorsOf(model, scope);
+  if (rows.length === 0 && typed.length === 0) return [`protected ${name}(Void unused) ${body}`];
+  return [
+    ...rows.map((row) => rowSource(row, name, { body })),
+    ...typed.map(
+      (list) => `public ${name}(${list.map((t, i) => `${t} p${i}`).join(', ')}) ${body}`,
+    ),
+  ];
 }
 
 function classSource(model, context, nested = false) {

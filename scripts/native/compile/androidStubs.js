@@ -32,6 +32,11 @@ function referencedNames(model) {
   model.fields.forEach((f) => walk(f.type));
   model.methods.forEach((m) => [m.returns, ...m.params].forEach(walk));
   model.ctors.forEach((c) => c.forEach(walk));
+  // A row can name a class the typings' member does not (a declared exception above all).
+  for (const { row } of model.rows ?? []) {
+    const text = [row.returns, ...row.params, row.throws, ...row.bounds.values()].join(' ');
+    names.push(...(text.match(/\bandroid\.[\w.]+/g) ?? []));
+  }
   return names;
 }
 

@@ -89,6 +89,10 @@ const PACKAGES = [
 const WRITERS = [
   'androidClassSource.js',
   'androidCorrections.js',
+  'androidSignatures.js',
+  'applySignatures.js',
+  'rowLines.js',
+  'signatureRows.js',
   'androidJdk.js',
   'androidStubs.js',
   'androidTypings.js',
