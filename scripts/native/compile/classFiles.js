@@ -8,7 +8,7 @@ const { join } = require('node:path');
 
 /**
  * @typedef {{ kind: 'method' | 'field' | 'class', owner: string, name: string, descriptor: string, line: number }} ClassRef
- * @typedef {{ name: string, descriptor: string, isStatic: boolean, refs: ClassRef[] }} ClassMethod
+ * @typedef {{ name: string, descriptor: string, isStatic: boolean, refs: ClassRef[], line?: number }} ClassMethod
  * @typedef {{ name: string, source: string, superName: string | undefined, interfaces: string[], fields: string[], methods: ClassMethod[] }} ClassFile
  */
 
@@ -146,6 +146,8 @@ function finishClass(state) {
       ...ref,
       line: lineAt(method.lines, offset),
     }));
+    // The method's first line, for what is said of the method itself.
+    if (method.lines.length) method.line = Math.min(...method.lines.map((l) => l.line));
     delete method.places;
     delete method.lines;
   }

@@ -10,6 +10,7 @@ const { apiLevelProblems, newerApiUses } = require('./apiLevels');
 const { readClassFiles } = require('./classFiles');
 const { compileJava, compileKotlin, compileMixed } = require('./compilers');
 const { librarySources, releasedLibrary } = require('./librarySources');
+const { membersWithoutRows } = require('./signatureCoverage');
 const { MIN_SDK, stubClasses } = require('./stubClasses');
 
 const readAll = (files) => files.map((f) => readFileSync(f, 'utf8'));
@@ -50,9 +51,10 @@ const kotlinAtMinSdk = (build, sources, work) =>
 /**
  * Uses of API above minSdkVersion in the classes compiled from sources.
  * @param {{ build: any, sources: string[], classes: string[], kotlinOut: string, work: string,
- *   kotlinAtMin?: Promise<any> }} options classes: the folders compiled into
+ *   kotlinAtMin?: Promise<any>, compiled?: import('./classFiles').ClassFile[] }} options classes:
+ *   the folders compiled into; compiled: their classes, when already read
  */
-async function apiUses({ build, sources, classes, kotlinOut, work, kotlinAtMin }) {
+async function apiUses({ build, sources, classes, kotlinOut, work, kotlinAtMin, compiled }) {
   const [kotlinErrors, javaAtMin] = await Promise.all([
     kotlinAtMin ?? kotlinAtMinSdk(build, sources, work),
     compileJava({
@@ -68,7 +70,7 @@ async function apiUses({ build, sources, classes, kotlinOut, work, kotlinAtMin }
   }
   return newerApiUses({
     classes: androidClasses(),
-    compiled: readClassFiles(classes),
+    compiled: compiled ?? readClassFiles(classes),
     sources,
     minSdk: MIN_SDK,
     minSdkErrors: [...kotlinErrors.errors, ...javaAtMin.errors],
@@ -109,7 +111,10 @@ async function compileLibrary(root, work) {
   else problems.push(...describeErrors('the patched library', patched));
   if (released.report) report.push(released.report);
   if (patched.ok) {
+    const compiled = readClassFiles([patchedOut]);
+    problems.push(...membersWithoutRows(androidClasses(), compiled));
     const found = await apiUses({
+      compiled,
       build,
       sources,
       classes: [patchedOut],

@@ -74,9 +74,6 @@ function findMember(classes, fqn, ref, seen = new Set()) {
     // A parameter the typings blur beyond matching: the newest overload of that size.
     if (sized.length > 0) return { since: Math.max(...sized.map((m) => m.since)), owner: fqn };
     if (ref.name === '<init>') return undefined;
-    // A generic method the corrections wrote out by hand is as old as its class.
-    if ((model.declarations ?? []).some((d) => d.includes(` ${ref.name}(`)))
-      return { since: model.since, owner: fqn };
   }
   const supers = [model.superclass, ...model.interfaces].filter(Boolean).map((s) => s.name);
   for (const name of [...supers, 'java.lang.Object']) {
@@ -166,4 +163,4 @@ function platformUses(classes, compiled, minSdk) {
   return { uses, overrides };
 }
 
-module.exports = { descriptorParams, platformUses };
+module.exports = { declaresOwn, descriptorParams, outsideAncestors, platformUses, sameType };
