@@ -1,6 +1,7 @@
 // Folders of node_modules/.cache/tavrin-compile that several runs may share: each is written
-// beside its place and moved in whole, so a run beside this one never sees half of it.
-const { existsSync, renameSync, rmSync } = require('node:fs');
+// beside its place and moved in whole, so a run beside this one never sees half of it, and by
+// one run at a time, so runs side by side make it once.
+const { existsSync, readFileSync, renameSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { ROOT } = require('../shared/library');
@@ -28,4 +29,44 @@ function moveInWhole(partial, dir, marker) {
   }
 }
 
-module.exports = { CACHE, moveInWhole, partialOf };
+/** Whether the process that took a lock still runs; a lock not yet written counts as held. */
+function holderRuns(lock) {
+  const pid = Number(readFileSync(lock, 'utf8'));
+  if (!Number.isInteger(pid) || pid <= 0) return true;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EPERM';
+  }
+}
+
+/**
+ * Makes a folder once across the runs sharing the cache: one run takes its lock and writes it,
+ * the others wait for it (or take the lock over when its holder has gone).
+ * @param {string} dir @param {string} marker a file only a whole folder has
+ * @param {(partial: string) => Promise<void>} make writes the folder's contents into partial
+ */
+async function makeOnce(dir, marker, make) {
+  const lock = `${dir}.lock`;
+  while (!existsSync(join(dir, marker))) {
+    try {
+      writeFileSync(lock, String(process.pid), { flag: 'wx' });
+    } catch (error) {
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
+      if (existsSync(lock) && !holderRuns(lock)) rmSync(lock, { force: true });
+      else await new Promise((resolve) => setTimeout(resolve, 200));
+      continue;
+    }
+    try {
+      if (existsSync(join(dir, marker))) break;
+      const partial = partialOf(dir);
+      await make(partial);
+      moveInWhole(partial, dir, marker);
+    } finally {
+      rmSync(lock, { force: true });
+    }
+  }
+}
+
+module.exports = { CACHE, makeOnce, moveInWhole, partialOf };

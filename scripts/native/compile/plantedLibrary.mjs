@@ -9,31 +9,27 @@ import { after, before } from 'node:test';
 
 const require = createRequire(import.meta.url);
 const { apiLevelProblems } = require('./apiLevels.js');
-const { apiUses, kotlinAtMinSdk, libraryBuild } = require('./compileLibrary.js');
-const { compileJava, compileKotlin, compileMixed } = require('./compilers.js');
+const { apiUses, libraryBuild } = require('./compileLibrary.js');
+const { compileJava, compileMixed } = require('./compilers.js');
 const { librarySources, listSources } = require('./librarySources.js');
+const { plantedBaseline } = require('./plantedBaseline.js');
 const { ROOT: root, libraryPath } = require('../shared/library.js');
 const LIBRARY = libraryPath(root);
 const work = mkdtempSync(join(tmpdir(), 'tavrin-planted-'));
 let build;
-// The library's Kotlin, compiled alone, which no Java fault changes; and its Kotlin at API 24.
+// The library's Kotlin, compiled alone, which no Java fault changes; and its Kotlin at API 24,
+// both shared by the suites through the compile cache.
 let kotlinOut;
 let kotlinAtMin;
 
 /** Sets the baseline up before the file's tests and removes every copy after them. */
 export function plantedLibrary() {
   before(async () => {
-    build = await libraryBuild(root, join(work, 'baseline'));
-    const sources = build.patched.sources;
-    kotlinOut = join(work, 'baseline', 'kotlin');
-    const kotlin = await compileKotlin({
-      kotlin: sources.filter((f) => f.endsWith('.kt')),
-      java: sources.filter((f) => f.endsWith('.java')),
-      classpath: build.classpath,
-      out: kotlinOut,
-    });
-    assert.ok(kotlin.ok, kotlin.output);
-    kotlinAtMin = kotlinAtMinSdk(build, sources, join(work, 'baseline'));
+    const base = join(work, 'baseline');
+    build = await libraryBuild(root, base);
+    const baseline = await plantedBaseline(build, base);
+    kotlinOut = baseline.kotlinOut;
+    kotlinAtMin = Promise.resolve(baseline.kotlinAtMin);
   });
 
   after(() => rmSync(work, { recursive: true, force: true }));

@@ -1,7 +1,8 @@
 // Generates the stubs a library build compiles against and compiles them once: Android's (all
 // levels, and as at minSdkVersion for the API check), React Native's and the hand-made ones.
 // Kept in node_modules/.cache, one folder a key of everything that shapes them, so later runs
-// reuse them; a folder is written beside its place and moved in whole, so runs can share the cache.
+// reuse them; a folder is written by one run, beside its place, and moved in whole, so runs can
+// share the cache.
 const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
@@ -9,7 +10,7 @@ const { dirname, join } = require('node:path');
 const { androidClasses } = require('./androidCorrections');
 const { jdkVersion } = require('./androidJdk');
 const { writeAndroidStubs } = require('./androidStubs');
-const { CACHE, moveInWhole, partialOf } = require('./cacheFolders');
+const { CACHE, makeOnce } = require('./cacheFolders');
 const { compileJava, compileMixed } = require('./compilers');
 const { LIBRARIES, REACT_NATIVE } = require('./handStubs');
 const { javaStub } = require('./javaStubs');
@@ -130,10 +131,10 @@ async function stubClasses(root, texts) {
     reactNative: join(base, 'react-native-classes'),
   });
   if (existsSync(join(dir, 'done'))) return { ...folders(dir), cached: true };
-  const partial = partialOf(dir);
-  await writeStubs(root, texts, partial, folders(partial));
-  writeFileSync(join(partial, 'done'), '');
-  moveInWhole(partial, dir, 'done');
+  await makeOnce(dir, 'done', async (partial) => {
+    await writeStubs(root, texts, partial, folders(partial));
+    writeFileSync(join(partial, 'done'), '');
+  });
   return { ...folders(dir), cached: false };
 }
 
