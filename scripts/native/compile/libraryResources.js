@@ -77,4 +77,4 @@ function linkResources(library, out) {
   return { sources: existsSync(r) ? [r] : [], problems };
 }
 
-module.exports = { linkResources };
+module.exports = { FRAMEWORK_RES, linkResources };
