@@ -6,7 +6,7 @@ const { cpSync, mkdirSync, readdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { linkResources } = require('./libraryResources');
-const { LIBRARY, libraryPath, patchPath } = require('../shared/library');
+const { LIBRARY, libraryPatches, libraryPath } = require('../shared/library');
 
 function listSources(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -96,14 +96,14 @@ function releasedLibrary(root, work) {
   const copy = join(work, 'released');
   const library = join(copy, LIBRARY);
   cpSync(libraryPath(root), library, { recursive: true });
-  const result = spawnSync('git', ['apply', '-R', patchPath(root)], {
-    cwd: copy,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0)
-    throw new Error(
-      `patches/ does not come back out of the library: ${result.stdout}${result.stderr}`,
-    );
+  // Each fix comes out in the reverse of the order patch-package put it in.
+  for (const patch of libraryPatches(root).reverse()) {
+    const result = spawnSync('git', ['apply', '-R', patch.path], { cwd: copy, encoding: 'utf8' });
+    if (result.status !== 0)
+      throw new Error(
+        `patches/ does not come back out of the library at ${patch.name}: ${result.stdout}${result.stderr}`,
+      );
+  }
   return library;
 }
 

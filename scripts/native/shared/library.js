@@ -12,13 +12,23 @@ const LIBRARY_RESOURCES = `${LIBRARY}/android/src/main/res`;
 /** The library's folder below the project. @param {string} root */
 const libraryPath = (root) => join(root, LIBRARY);
 
-/** The project's patch of the library. @param {string} root @returns {string} its path */
-function patchPath(root) {
-  const name = readdirSync(join(root, 'patches')).find((file) =>
-    file.startsWith('react-native-webview+'),
-  );
-  if (!name) throw new Error('patches/ has no patch for react-native-webview');
-  return join(root, 'patches', name);
+const PATCH_NAME = /^react-native-webview\+[\d.]+\+(\d+)\+([\w-]+)\.patch$/;
+
+/**
+ * The project's patches of the library, one a fix, in the order patch-package applies them.
+ * @param {string} root @returns {{ path: string, name: string }[]} name: the fix's, after the number
+ */
+function libraryPatches(root) {
+  const patches = readdirSync(join(root, 'patches'))
+    .filter((file) => file.startsWith('react-native-webview+') && file.endsWith('.patch'))
+    .map((file) => {
+      const m = PATCH_NAME.exec(file);
+      if (!m) throw new Error(`patches/${file} is not named <package>+<version>+<number>+<fix>`);
+      return { path: join(root, 'patches', file), name: m[2], order: Number(m[1]) };
+    })
+    .sort((a, b) => a.order - b.order);
+  if (patches.length === 0) throw new Error('patches/ has no patch for react-native-webview');
+  return patches.map(({ path, name }) => ({ path, name }));
 }
 
 /** The files a patch touches, by name, from its diff headers. @param {string} patch */
@@ -33,7 +43,8 @@ function patchedFiles(patch) {
  * @returns {Record<string, string>}
  */
 function patchedLibrarySources(root) {
-  const files = patchedFiles(readFileSync(patchPath(root), 'utf8'));
+  const patches = libraryPatches(root).map(({ path }) => readFileSync(path, 'utf8'));
+  const files = [...new Set(patches.flatMap(patchedFiles))];
   const pathOf = (file) =>
     file.endsWith('.xml')
       ? join(root, LIBRARY_RESOURCES, 'xml', file)
@@ -41,4 +52,11 @@ function patchedLibrarySources(root) {
   return Object.fromEntries(files.map((file) => [file, readFileSync(pathOf(file), 'utf8')]));
 }
 
-module.exports = { LIBRARY, ROOT, libraryPath, patchPath, patchedFiles, patchedLibrarySources };
+module.exports = {
+  LIBRARY,
+  ROOT,
+  libraryPatches,
+  libraryPath,
+  patchedFiles,
+  patchedLibrarySources,
+};
