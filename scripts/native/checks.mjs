@@ -30,7 +30,8 @@ const { checkMainActivity } = require('./config/mainActivity.js');
 const { checkMainApplication } = require('./config/mainApplication.js');
 const { asksOf, checkNativeModules } = require('./config/nativeModules.js');
 const { checkWebViewLibrary } = require('./patch/patchChecks.js');
-const { patchedLibrarySources } = require('./shared/library.js');
+const { missingNotes, patchRowProblems } = require('./patch/patchRows.js');
+const { libraryPatches, patchedLibrarySources } = require('./shared/library.js');
 
 const PLATFORMS = ['android', 'ios'];
 
@@ -125,6 +126,14 @@ export const CHECKS = [
     group: 'patch',
     name: 'react-native-webview as patched',
     run: ({ root }) => checkWebViewLibrary(patchedLibrarySources(root)),
+  },
+  {
+    group: 'patch',
+    name: 'a FIXES row and a note for every patch',
+    run: ({ root }) => {
+      const patches = libraryPatches(root);
+      return [...patchRowProblems(patches.map((p) => p.name)), ...missingNotes(patches)];
+    },
   },
   {
     group: 'compile',
