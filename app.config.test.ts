@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { BLOCKED_PERMISSIONS } from './src/config/androidPermissions';
+import { BLOCKED_PERMISSIONS } from './plugins/androidManifestLists';
 
 function loadConfig(startUrl?: string): ExpoConfig {
   const saved = process.env.EXPO_PUBLIC_START_URL;

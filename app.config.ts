@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { BLOCKED_PERMISSIONS, REQUIRED_PERMISSIONS } from './src/config/androidPermissions';
+import { BLOCKED_PERMISSIONS, REQUIRED_PERMISSIONS } from './plugins/androidManifestLists';
+import { stopOnRefusedStartAddress } from './rules/startAddress/rule';
 import { APP_NAME } from './src/config/appName';
 import { START_URL_VARIABLE } from './src/config/startAddress';
-import { stopOnRefusedStartAddress } from './src/config/startAddressRule';
 import { argbToCss } from './src/theme/argb';
 import { DARK_BLUE, WHITE } from './src/theme/colors';
 

@@ -1,5 +1,5 @@
+const { resolveStartAddress } = require('./rules/startAddress/rule');
 const { START_URL_VARIABLE } = require('./src/config/startAddress');
-const { resolveStartAddress } = require('./src/config/startAddressRule');
 
 module.exports = function (api) {
   // Only bundling knows the platform and the mode: a native release bundle must not carry a

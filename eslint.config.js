@@ -39,12 +39,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // What runs in Node: the build configs, the scripts, the preview server and its build, the
+    // What runs in Node: the build configs and their rules, the scripts, the preview server and its build, the
     // end-to-end tests and the benchmark.
     files: [
       '*.config.{js,ts}',
       'babel.config.js',
       'scripts/**',
+      'rules/**',
       'plugins/**',
       'preview/*.mjs',
       'e2e/**',

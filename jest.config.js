@@ -30,13 +30,14 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/test/setup.ts'],
-      // scripts/ has its own tests, under Node's runner.
+      // scripts/ and the rules' .mjs tests run under Node's runner.
       testPathIgnorePatterns: [
         '/node_modules/',
         '/e2e/',
         '/dist',
         '/bench/',
         '/scripts/',
+        '\\.test\\.mjs$',
         '\\.web\\.test\\.',
       ],
     },

@@ -6,7 +6,7 @@ const { join } = require('node:path');
 
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-const { DATA_DOMAINS } = require('./dataDomains');
+const { DATA_DOMAINS } = require('./androidManifestLists');
 
 const RESOURCE = 'data_extraction_rules';
 

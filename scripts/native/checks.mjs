@@ -6,7 +6,6 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { refusedFromEnvFiles } from './config/envFiles.mjs';
 import {
   appliedPlugins,
   exportBundles,
@@ -15,6 +14,7 @@ import {
   projectCopy,
   projectPlugins,
 } from './config/projectCopy.mjs';
+import { refusedFromEnvFiles } from '../../rules/startAddress/envFiles.mjs';
 
 const require = createRequire(import.meta.url);
 const { compileApp } = require('./compile/compileApp.js');

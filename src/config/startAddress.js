@@ -1,6 +1,6 @@
 // @ts-check
 // The start address the app opens, kept apart from the rule that checks it: the app bundle
-// carries only this, the build configs apply the rule (startAddressRule.js) to the same value.
+// carries only this, the build configs apply the rule (rules/startAddress/rule.js) to the same value.
 
 const START_URL_VARIABLE = 'EXPO_PUBLIC_START_URL';
 const DEFAULT_START_ADDRESS = 'https://tavrin.com/sign_up';

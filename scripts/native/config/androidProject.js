@@ -2,15 +2,13 @@
 // can be tested on small fixtures without running prebuild. What a plugin writes, the plugin
 // exports, and the rule reads it from there.
 const {
-  CAPTURE_ACTIONS,
-  IN_PLACE_CONFIG_CHANGES,
-} = require('../../../plugins/androidManifestLists');
-const { DATA_DOMAINS } = require('../../../plugins/dataDomains');
-const { SUPPORTS_RTL } = require('../../../plugins/withLeftToRightLayout');
-const {
   BLOCKED_PERMISSIONS,
+  CAPTURE_ACTIONS,
+  DATA_DOMAINS,
+  IN_PLACE_CONFIG_CHANGES,
   REQUIRED_PERMISSIONS,
-} = require('../../../src/config/androidPermissions');
+} = require('../../../plugins/androidManifestLists');
+const { SUPPORTS_RTL } = require('../../../plugins/withLeftToRightLayout');
 const { APP_NAME } = require('../../../src/config/appName');
 const { argbToCss } = require('../../../src/theme/argb');
 const { DARK_BLUE } = require('../../../src/theme/colors');

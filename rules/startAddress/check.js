@@ -15,10 +15,10 @@ if (major < MINIMUM_NODE[0] || (major === MINIMUM_NODE[0] && minor < MINIMUM_NOD
   process.exit(1);
 }
 
-const { START_URL_VARIABLE } = require('../src/config/startAddress');
-const { stopOnRefusedStartAddress } = require('../src/config/startAddressRule');
+const { stopOnRefusedStartAddress } = require('./rule');
+const { START_URL_VARIABLE } = require('../../src/config/startAddress');
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 
 /** The env-file loader of the Expo CLI this project runs, not a copy of its own. */
 function expoEnv() {

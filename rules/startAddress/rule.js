@@ -5,7 +5,7 @@
 
 const { ipHostProblem } = require('./hostAddresses');
 const { lookAlikeLabel, mixedScriptLabel } = require('./hostScripts');
-const { START_URL_VARIABLE, startAddressFrom } = require('./startAddress');
+const { START_URL_VARIABLE, startAddressFrom } = require('../../src/config/startAddress');
 
 /** Longer than any address a browser is sure to take, and far short of a command line's limit. */
 const MAX_LENGTH = 2048;

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { withoutEnvFiles } from './projectCopy.mjs';
+import { withoutEnvFiles } from '../../scripts/native/config/projectCopy.mjs';
 
 const PLANTED = 'ftp://from-env-file';
 

@@ -1,6 +1,6 @@
-import { DEFAULT_START_ADDRESS, START_URL_VARIABLE } from './startAddress';
-import { resolveStartAddress, StartAddressError } from './startAddressRule';
-import { ACCEPTED_INTERNATIONAL, REFUSED_BY_MEANING } from '../../test/startAddressCases';
+import { ACCEPTED_INTERNATIONAL, REFUSED_BY_MEANING } from './cases';
+import { resolveStartAddress, StartAddressError } from './rule';
+import { DEFAULT_START_ADDRESS, START_URL_VARIABLE } from '../../src/config/startAddress';
 
 const NO_CLEARTEXT = `${START_URL_VARIABLE} must be https for an Android or iOS release bundle`;
 

@@ -7,10 +7,10 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 const require = createRequire(import.meta.url);
-const { resolveStartAddress } = require('../src/config/startAddressRule.js');
-const { ACCEPTED_INTERNATIONAL, REFUSED_BY_MEANING } = require('../test/startAddressCases.js');
+const { ACCEPTED_INTERNATIONAL, REFUSED_BY_MEANING } = require('./cases.js');
+const { resolveStartAddress } = require('./rule.js');
 
-const root = join(import.meta.dirname, '..');
+const root = join(import.meta.dirname, '..', '..');
 const REFUSED = 'ftp://from-a-typo';
 const LOCAL_SERVER = 'http://127.0.0.1:8090/sign_up';
 const STAGING = 'https://staging.tavrin.com/sign_up';
@@ -35,7 +35,7 @@ function ran(command, args, { cwd = root, env }) {
 
 describe('a refused start address', () => {
   for (const [what, command, args] of [
-    ['npm test, before anything else', 'node', ['scripts/check-start-address.js']],
+    ['npm test, before anything else', 'node', ['rules/startAddress/check.js']],
     ['a command that reads the app config', 'npx', ['expo', 'config', '--type', 'public']],
   ]) {
     it(`stops ${what}, said once and plainly`, () => {
@@ -52,7 +52,7 @@ describe('a refused start address', () => {
 
 describe("npm test's first step and the rule", () => {
   const firstStep = (address) => {
-    const { status, output } = ran('node', ['scripts/check-start-address.js'], {
+    const { status, output } = ran('node', ['rules/startAddress/check.js'], {
       env: { ...process.env, EXPO_PUBLIC_START_URL: address },
     });
     return { status, said: output.trim() };
@@ -79,7 +79,7 @@ describe('a start address in an env file', () => {
   beforeEach(() => {
     // A copy with what the first step reads, so that no other test sees the env file.
     project = mkdtempSync(join(tmpdir(), 'tavrin-env-'));
-    for (const path of ['package.json', 'scripts/check-start-address.js', 'src/config']) {
+    for (const path of ['package.json', 'rules', 'src/config']) {
       cpSync(join(root, path), join(project, path), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
@@ -87,7 +87,7 @@ describe('a start address in an env file', () => {
   afterEach(() => rmSync(project, { recursive: true, force: true }));
 
   const firstStep = (env = unset()) =>
-    ran('node', ['scripts/check-start-address.js'], { cwd: project, env });
+    ran('node', ['rules/startAddress/check.js'], { cwd: project, env });
 
   for (const file of ['.env.local', '.env', '.env.production', '.env.development.local']) {
     it(`refused in ${file} stops npm test at its first step, said once with the file`, () => {
@@ -162,7 +162,7 @@ it('stops an older Node at the first step, in one line', () => {
   const older = "Object.defineProperty(process.versions, 'node', { value: '22.12.0' });";
   const result = spawnSync(
     process.execPath,
-    ['-e', `${older} require('./scripts/check-start-address.js')`],
+    ['-e', `${older} require('./rules/startAddress/check.js')`],
     {
       cwd: root,
       encoding: 'utf8',
