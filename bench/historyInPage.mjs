@@ -56,7 +56,10 @@ export async function measureHistoryInPage({ origin }) {
       for (let run = 0; run < RUNS; run += 1) times.push(await where(browser, origin, method));
       return summary(times).median / STEPS;
     };
-    const figures = { app: {}, plain: {} };
+    const figures = /** @type {Record<'app' | 'plain', { push: number, replace: number }>} */ ({
+      app: {},
+      plain: {},
+    });
     for (const method of ['push', 'replace']) {
       figures.app[method] = await perStep(inApp, `${method}State`);
       figures.plain[method] = await perStep(inPlainTab, `${method}State`);

@@ -26,6 +26,7 @@ function modulesRun(project, out) {
     project,
   );
   const bundle = filesIn(out).find((path) => path.endsWith('.js'));
+  if (bundle === undefined) throw new Error(`the export wrote no .js bundle into ${out}`);
   const { ranBeforeCommit } = bytesRunAtStart(bundle);
   const { sections } = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
   // Each module is one line of the bundle; a section's offset names the line it starts.

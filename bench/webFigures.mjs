@@ -44,6 +44,7 @@ function printStartup(startup) {
 
 /** Each build served with the demo site's start page on a port of its own. */
 async function servedBuilds(work, servers) {
+  /** @type {Record<string, string>} */
   const origins = {};
   for (const build of BUILDS) {
     const webRoot = join(work, `${build}-web`);

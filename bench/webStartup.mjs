@@ -33,7 +33,8 @@ function markTitle(title) {
 function titlePaint() {
   return new Promise((resolve) => {
     new PerformanceObserver((list, observer) => {
-      const entry = list.getEntries().find((e) => e.identifier === 'title');
+      // Element timing's entries carry these two beside PerformanceEntry's own.
+      const entry = /** @type {any} */ (list.getEntries()).find((e) => e.identifier === 'title');
       if (entry) {
         observer.disconnect();
         resolve(entry.renderTime || entry.startTime);
@@ -45,8 +46,9 @@ function titlePaint() {
 // Installed before the page's scripts, in the commit-counting loads only: React announces each
 // commit to a developer tools hook, which notes whether the title was there.
 function recordCommits(title) {
-  window.__commits = [];
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  const page = /** @type {any} */ (window);
+  page.__commits = [];
+  page.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
     inject: () => 1,
@@ -55,7 +57,7 @@ function recordCommits(title) {
     onPostCommitFiberRoot() {},
     checkDCE() {},
     onCommitFiberRoot() {
-      window.__commits.push({ hasTitle: document.body.textContent.includes(title) });
+      page.__commits.push({ hasTitle: document.body.textContent?.includes(title) });
     },
   };
 }
@@ -98,7 +100,7 @@ function countCommits(browser, origin) {
       (url) => url.pathname.endsWith('/sign_up'),
       async (route) => {
         if (isStartNavigation(page, `${origin}/sign_up`)(route.request())) {
-          counted(await page.evaluate(() => window.__commits.length));
+          counted(await page.evaluate(() => /** @type {any} */ (window).__commits.length));
         }
         await route.continue();
       },
@@ -106,7 +108,7 @@ function countCommits(browser, origin) {
     await page.goto(`${origin}/`);
     const figures = { toStartRequest: await toStartRequest };
     await page.waitForLoadState('load');
-    const commits = await page.evaluate(() => window.__commits);
+    const commits = await page.evaluate(() => /** @type {any} */ (window).__commits);
     const titleCommit = commits.findIndex((commit) => commit.hasTitle);
     return { ...figures, toTitle: titleCommit === -1 ? 'never' : titleCommit + 1 };
   });
@@ -125,12 +127,13 @@ export const BROWSERS = 12;
 async function loadRounds(builds, rounds, firstRound, onRound) {
   const names = Object.keys(builds);
   const orders = balancedOrders(names.length);
-  const times = Object.fromEntries(names.map((name) => [name, []]));
+  const times = Object.fromEntries(names.map((name) => [name, /** @type {number[]} */ ([])]));
   const browser = await launchChromium();
   try {
     // One warm-up each, so that none pays for the browser's own first start.
     for (const name of names) await loadOnce(browser, builds[name]);
     for (let round = firstRound; round < firstRound + rounds; round += 1) {
+      /** @type {Record<string, number>} */
       const loaded = {};
       for (const i of orders[round % orders.length]) {
         loaded[names[i]] = await loadOnce(browser, builds[names[i]]);
@@ -152,7 +155,7 @@ async function loadRounds(builds, rounds, firstRound, onRound) {
  */
 export async function measureWebStartup({ builds, commitsOf, rounds = ROUNDS }) {
   const names = Object.keys(builds);
-  const times = Object.fromEntries(names.map((name) => [name, []]));
+  const times = Object.fromEntries(names.map((name) => [name, /** @type {number[]} */ ([])]));
   const each = Math.ceil(rounds / BROWSERS);
   let done = 0;
   const stop = heartbeat(() => `${done} of ${rounds} rounds loaded`);

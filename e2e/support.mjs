@@ -111,7 +111,7 @@ export async function startPreview({ slowMs = 1500, executablePath = findChromiu
  * @returns {{ preview: Awaited<ReturnType<typeof startPreview>>, page: import('playwright-core').Page }}
  */
 export function previewSession() {
-  const session = {};
+  const session = /** @type {ReturnType<typeof previewSession>} */ ({});
   before(async () => {
     session.preview = await startPreview();
   });
@@ -133,7 +133,7 @@ export function previewSession() {
  * @returns {{ server: Awaited<ReturnType<typeof startPreviewServer>>, host: string, webRoot: string }}
  */
 export function previewServerSession(files = {}) {
-  const session = {};
+  const session = /** @type {ReturnType<typeof previewServerSession>} */ ({});
   before(async () => {
     const webRoot = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
     session.webRoot = webRoot;
@@ -180,7 +180,7 @@ export async function pixelColour(browser, png, x, y) {
         const canvas = document.createElement('canvas');
         canvas.width = image.width;
         canvas.height = image.height;
-        const context = canvas.getContext('2d');
+        const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
         context.drawImage(image, 0, 0);
         const [r, g, b] = context.getImageData(x, y, 1, 1).data;
         return `rgb(${r}, ${g}, ${b})`;

@@ -125,6 +125,9 @@ function refusalOf(request, port, target, takesBody) {
  * What the server makes of a request from its head alone: where it goes, whether its body is
  * one the server reads (the demo form's post), and why it is refused, if it is.
  */
+/** The port a listening server has. @param {import('node:http').Server} server */
+const portOf = (server) => /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+
 function readHead(request, port) {
   const target = targetOf(request, port);
   const takesBody = request.method === 'POST' && target?.pathname === POSTED;
@@ -153,14 +156,15 @@ export function startPreviewServer({
     // How often Node checks the two; its default, 30 s, would let each run that much late.
     connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
   };
-  const handle = (request, response, head = readHead(request, server.address().port)) => {
+  const handle = (request, response, head = readHead(request, portOf(server))) => {
     const { target, takesBody, refusal } = head;
     // Only the demo form's post is read; any other body ends the connection with its answer.
     if (hasBody(request) && !takesBody) endConnectionAfter(request, response);
     if (refusal !== null) {
       return refuse(request, response, refusal.status, refusal.text, refusal.headers);
     }
-    const { pathname, search } = target;
+    // A head without a refusal always has its target.
+    const { pathname, search } = /** @type {{ pathname: string, search: string }} */ (target);
     if (pathname === '/slow') {
       // The top of the page at once, the rest later: the page is usable while it still loads.
       response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
@@ -189,7 +193,7 @@ export function startPreviewServer({
   // A client that waits for 100 Continue is told to send its body only where it is read: a
   // refusal, or an answer that leaves the body unread, comes at once instead.
   server.on('checkContinue', (request, response) => {
-    const head = readHead(request, server.address().port);
+    const head = readHead(request, portOf(server));
     if (head.refusal === null && head.takesBody) response.writeContinue();
     handle(request, response, head);
   });
@@ -197,9 +201,8 @@ export function startPreviewServer({
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
-      const address = server.address();
       resolve({
-        origin: `http://127.0.0.1:${address.port}`,
+        origin: `http://127.0.0.1:${portOf(server)}`,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();

@@ -12,6 +12,7 @@ const PLANTED = 'ftp://from-env-file';
 /** @returns {string[]} what is wrong, empty when all is well */
 export function refusedFromEnvFiles(project, out) {
   withoutEnvFiles(project);
+  /** @type {Record<string, string | undefined>} */
   const env = { ...process.env, CI: '1' };
   delete env.EXPO_PUBLIC_START_URL;
   const problems = [];

@@ -83,10 +83,10 @@ export const CHECKS = [
     run: ({ prebuilt }) => checkAndroidProject(prebuilt()),
   },
   // The Kotlin files prebuild writes that plugins add lines to, each read by its own check.
-  ...[
+  .../** @type {[string, string, (source: string) => Promise<string[]>][]} */ ([
     ['MainApplication.kt', 'mainApplication', checkMainApplication],
     ['MainActivity.kt', 'mainActivity', checkMainActivity],
-  ].map(([file, key, check]) => ({
+  ]).map(([file, key, check]) => ({
     group: 'config',
     name: file,
     run: ({ prebuilt }) => {

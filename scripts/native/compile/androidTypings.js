@@ -8,7 +8,7 @@ const { dirname, join } = require('node:path');
 const ts = require('typescript');
 
 /**
- * @typedef {{ kind: string, name?: string, args?: TypeRef[], element?: TypeRef, literal?: string | number | boolean }} TypeRef
+ * @typedef {{ kind: string, name?: string, args?: TypeRef[], element?: TypeRef, literal?: string | number | boolean, nullable?: boolean }} TypeRef
  * @typedef {{ name: string, params: TypeRef[], returns: TypeRef, isStatic: boolean, since: number }} Method
  * @typedef {{ name: string, type: TypeRef, isStatic: boolean, since: number }} Field
  * @typedef {{ fqn: string, kind: 'class' | 'interface' | 'annotation', isAbstract: boolean,
@@ -72,7 +72,9 @@ function literalRef(literal) {
   if (literal.kind === ts.SyntaxKind.TrueKeyword) return { kind: 'boolean', literal: true };
   if (literal.kind === ts.SyntaxKind.FalseKeyword) return { kind: 'boolean', literal: false };
   if (literal.kind === ts.SyntaxKind.NullKeyword) return { kind: 'object' };
-  const text = ts.isPrefixUnaryExpression(literal) ? `-${literal.operand.text}` : literal.text;
+  const text = ts.isPrefixUnaryExpression(literal)
+    ? `-${/** @type {import('typescript').NumericLiteral} */ (literal.operand).text}`
+    : literal.text;
   return { kind: 'number', literal: Number(text) };
 }
 
@@ -101,6 +103,7 @@ function classModel(fqn, node) {
       );
   const interfaces = heritage(ts.SyntaxKind.ImplementsKeyword);
   const annotation = interfaces.some((i) => i.name === 'java.lang.annotation.Annotation');
+  /** @type {ClassModel} */
   const model = {
     fqn,
     kind: annotation ? 'annotation' : isInterface(node) ? 'interface' : 'class',

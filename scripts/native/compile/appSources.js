@@ -46,8 +46,9 @@ function resourceClass(namespace, valuesFiles) {
     for (const [, kind, name] of xml.matchAll(
       /<(style|string|color|dimen|bool|integer)\b[^>]*\bname="([^"]+)"/g,
     )) {
-      if (!kinds.has(kind)) kinds.set(kind, new Set());
-      kinds.get(kind).add(name.replace(/\./g, '_'));
+      const names = kinds.get(kind) ?? new Set();
+      names.add(name.replace(/\./g, '_'));
+      kinds.set(kind, names);
     }
   }
   let id = 0x7f010000;

@@ -12,7 +12,7 @@ const kotlinc = () =>
 
 /**
  * @typedef {{ file: string, line: number, message: string }} CompileError
- * @typedef {{ ok: boolean, errors: CompileError[], output: string }} CompileResult
+ * @typedef {{ ok: boolean, errors: CompileError[], output: string, status?: number | null }} CompileResult
  */
 
 function run(command, args) {

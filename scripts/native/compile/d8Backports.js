@@ -10,7 +10,8 @@
 
 /**
  * Rows of [class, method, parameter descriptors]: one row a method, every overload listed.
- * @type {[string, string, string[][]][]}
+ * @typedef {[string, string, string[][]]} Row
+ * @type {Row[]}
  */
 const ROWS = [
   // initializeAndroidOMethodProviders
@@ -83,13 +84,16 @@ const ROWS = [
   // initializeAndroidSMethodProviders
   ['java.lang.Byte', 'compareUnsigned', [['B', 'B']]],
   ['java.lang.Short', 'compareUnsigned', [['S', 'S']]],
-  ...['java.lang.Math', 'java.lang.StrictMath'].flatMap((math) => [
-    [math, 'multiplyExact', [['J', 'I']]],
-    [math, 'multiplyFull', [['I', 'I']]],
-    [math, 'multiplyHigh', [['J', 'J']]],
-    [math, 'floorDiv', [['J', 'I']]],
-    [math, 'floorMod', [['J', 'I']]],
-  ]),
+  ...['java.lang.Math', 'java.lang.StrictMath'].flatMap(
+    (math) =>
+      /** @type {Row[]} */ ([
+        [math, 'multiplyExact', [['J', 'I']]],
+        [math, 'multiplyFull', [['I', 'I']]],
+        [math, 'multiplyHigh', [['J', 'J']]],
+        [math, 'floorDiv', [['J', 'I']]],
+        [math, 'floorMod', [['J', 'I']]],
+      ]),
+  ),
   // initializeAndroidTMethodProviders
   ['java.lang.Integer', 'parseInt', [['Ljava/lang/CharSequence;', 'I', 'I', 'I']]],
   ['java.lang.Integer', 'parseUnsignedInt', [['Ljava/lang/CharSequence;', 'I', 'I', 'I']]],
@@ -106,17 +110,21 @@ const ROWS = [
     const consumer = kind
       ? `Ljava/util/function/${kind}Consumer;`
       : 'Ljava/util/function/Consumer;';
-    return [
+    /** @type {Row[]} */
+    const rows = [
       [optional, 'stream', [[]]],
       [optional, 'ifPresentOrElse', [[consumer, 'Ljava/lang/Runnable;']]],
       [optional, 'orElseThrow', [[]]],
       [optional, 'isEmpty', [[]]],
-      ...(kind ? [] : [[optional, 'or', [['Ljava/util/function/Supplier;']]]]),
+      ...(kind ? [] : [/** @type {Row} */ ([optional, 'or', [['Ljava/util/function/Supplier;']]])]),
     ];
+    return rows;
   }),
   ['java.util.function.Predicate', 'not', [['Ljava/util/function/Predicate;']]],
   // initializeAndroidUMethodProviders and initializeAndroidUStreamMethodProviders
-  ...['java.lang.Math', 'java.lang.StrictMath'].map((math) => [math, 'absExact', [['I'], ['J']]]),
+  ...['java.lang.Math', 'java.lang.StrictMath'].map(
+    (math) => /** @type {Row} */ ([math, 'absExact', [['I'], ['J']]]),
+  ),
   ['java.util.stream.Stream', 'ofNullable', [['Ljava/lang/Object;']]],
   // Always (the older mirror's initializeMethodProvidersUnimplementedOnAndroid; U and V newer)
   ['java.lang.Character', 'toString', [['I']]],

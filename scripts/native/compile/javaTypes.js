@@ -33,7 +33,7 @@ function javaType(ref, scope, boxed = false) {
     case 'object':
       return 'Object';
     case 'array':
-      return `${javaType(ref.element, scope)}[]`;
+      return `${javaType(/** @type {import('./androidTypings').TypeRef} */ (ref.element), scope)}[]`;
     default:
       return refType(ref, scope);
   }

@@ -49,6 +49,7 @@ const eraseTypeVariable = (type) =>
 function parseClasses(text) {
   /** @type {Map<string, JdkClass>} */
   const classes = new Map();
+  /** @type {{ isInterface: boolean, supers: string[], methods: any[], ctors: any[] } | undefined} */
   let current;
   for (const line of text.split('\n')) {
     const head =
@@ -65,7 +66,7 @@ function parseClasses(text) {
       continue;
     }
     const method = current && parseMethod(line);
-    if (method) current.methods.push(method);
+    if (current && method) current.methods.push(method);
     const ctor = /^\s*(?:public|protected) [\w.$]+\((.*)\)( throws .*)?;$/.exec(line);
     if (current && ctor)
       current.ctors.push({

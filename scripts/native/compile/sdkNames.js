@@ -115,11 +115,11 @@ function readNames(texts, { names, calls }) {
     at[i] = out.length;
     const member = texts[i - 1] === '.' || texts[i - 1] === '?.';
     if (!member && calls.has(texts[i]) && texts[i + 1] === '(' && texts[i + 2] === ')') {
-      out.push(...calls.get(texts[i]));
+      out.push(...(calls.get(texts[i]) ?? []));
       at[i + 1] = at[i + 2] = at[i];
       i += 2;
     } else if (!member && names.has(texts[i]) && texts[i + 1] !== '(') {
-      out.push(...names.get(texts[i]));
+      out.push(...(names.get(texts[i]) ?? []));
     } else {
       out.push(texts[i]);
     }

@@ -71,13 +71,15 @@ function parseRow(row, className, classTypeParams = []) {
   const modifiers = new Set(mods.trim().split(/\s+/).filter(Boolean));
   if (ctor && !modifiers.has('protected')) modifiers.add('public');
   // A class's type variable stands for whatever its user puts there, so matches any reference.
-  const bounds = new Map([
-    ...classTypeParams.map((variable) => [variable, ANY_REFERENCE]),
-    ...splitTop(typeParams.slice(1, -1)).map((p) => {
-      const [variable, bound = 'java.lang.Object'] = p.split(/ extends /);
-      return [variable.trim(), bound.trim()];
-    }),
-  ]);
+  const bounds = new Map(
+    /** @type {[string, string][]} */ ([
+      ...classTypeParams.map((variable) => [variable, ANY_REFERENCE]),
+      ...splitTop(typeParams.slice(1, -1)).map((p) => {
+        const [variable, bound = 'java.lang.Object'] = p.split(/ extends /);
+        return [variable.trim(), bound.trim()];
+      }),
+    ]),
+  );
   return {
     kind: ctor ? 'ctor' : 'method',
     modifiers,
