@@ -17,8 +17,7 @@ import {
 import { refusedFromEnvFiles } from '../../rules/startAddress/envFiles.mjs';
 
 const require = createRequire(import.meta.url);
-const { compileApp } = require('./compile/compileApp.js');
-const { compileLibrary } = require('./compile/compileLibrary.js');
+const { compileApp, compileLibrary } = require('./compile/index.js');
 const { checkAndroidProject } = require('./config/androidProject.js');
 const { checkBundledSources, checkExport } = require('./config/bundles.js');
 const {

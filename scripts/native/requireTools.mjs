@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import resources from './compile/libraryResources.js';
+import resources from './compile/build/libraryResources.js';
 
 const TOOLS = [
   ['javac', 'default-jdk-headless'],

@@ -8,16 +8,16 @@ const { existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs'
 const { dirname, join } = require('node:path');
 
 const { androidClasses } = require('./androidCorrections');
-const { jdkVersion } = require('./androidJdk');
 const { writeAndroidStubs } = require('./androidStubs');
-const { CACHE, makeOnce } = require('./cacheFolders');
-const { compileJava, compileMixed } = require('./compilers');
 const { LIBRARIES, REACT_NATIVE } = require('./handStubs');
 const { javaStub } = require('./javaStubs');
 const { kotlinStub } = require('./kotlinStubs');
 const { indexReactNative, isExpo, reachReactNative } = require('./reactNativeSources');
-const { ROOT } = require('../shared/library');
-const { kotlinReader } = require('../shared/parsers');
+const { ROOT } = require('../../shared/library');
+const { kotlinReader } = require('../../shared/parsers');
+const { jdkVersion } = require('../build/androidJdk');
+const { CACHE, makeOnce } = require('../build/cacheFolders');
+const { compileJava, compileMixed } = require('../build/compilers');
 
 const MIN_SDK = 24;
 
@@ -94,10 +94,10 @@ const WRITERS = [
   'applySignatures.js',
   'rowLines.js',
   'signatureRows.js',
-  'androidJdk.js',
+  '../build/androidJdk.js',
   'androidStubs.js',
   'androidTypings.js',
-  'compilers.js',
+  '../build/compilers.js',
   'handStubs.js',
   'javaStubs.js',
   'javaTypes.js',
@@ -105,8 +105,8 @@ const WRITERS = [
   'kotlinStubs.js',
   'reactNativeSources.js',
   'stubClasses.js',
-  'cacheFolders.js',
-  '../shared/parsers.js',
+  '../build/cacheFolders.js',
+  '../../shared/parsers.js',
 ].map((file) => join(__dirname, file));
 
 function cacheKey(texts) {

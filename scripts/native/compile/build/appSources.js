@@ -5,8 +5,8 @@
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { javaStub } = require('./javaStubs');
-const { writeFiles } = require('./stubClasses');
+const { javaStub } = require('../stubs/javaStubs');
+const { writeFiles } = require('../stubs/stubClasses');
 
 const GRADLE_PLUGIN =
   'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main';

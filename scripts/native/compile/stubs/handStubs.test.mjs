@@ -10,8 +10,8 @@ import { describe, it } from 'node:test';
 const require = createRequire(import.meta.url);
 const { REACT_NATIVE } = require('./handStubs.js');
 const { indexReactNative } = require('./reactNativeSources.js');
-const { ROOT: root } = require('../shared/library.js');
-const { withoutComments } = require('../shared/sourceText.js');
+const { ROOT: root } = require('../../shared/library.js');
+const { withoutComments } = require('../../shared/sourceText.js');
 
 /** The text without comments, annotations and line breaks. */
 const plain = (text) =>

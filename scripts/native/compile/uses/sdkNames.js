@@ -3,7 +3,7 @@
 // @ChecksSdkIntAtLeast): each name stands for the tokens it means wherever a condition uses it.
 // A name declared more than once in the file means nothing, since which one a use reads is a
 // question of scope this reading does not answer.
-const { withoutComments } = require('../shared/sourceText');
+const { withoutComments } = require('../../shared/sourceText');
 
 const SDK = String.raw`(?:android\.os\.)?(?:Build\.)?(?:VERSION\.)?SDK_INT`;
 const TOKEN = /[A-Za-z_][\w.]*|\d+|>=|<=|==|!=|&&|\|\||[()!<>]/g;

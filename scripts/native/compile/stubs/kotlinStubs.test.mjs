@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 const require = createRequire(import.meta.url);
 const { kotlinStub } = require('./kotlinStubs.js');
-const { kotlinReader } = require('../shared/parsers.js');
+const { kotlinReader } = require('../../shared/parsers.js');
 
 const squash = (text) => text.replace(/\s+/g, ' ').trim();
 

@@ -15,7 +15,7 @@ const { unexplainedErrors } = require('./minSdkErrors');
 const { NEWER_API_USES } = require('./newerApiUses');
 const { platformUses } = require('./platformLevels');
 const { versionCodesOf } = require('./sdkConditions');
-const { parseKotlin } = require('../shared/parsers');
+const { parseKotlin } = require('../../shared/parsers');
 
 const simpleName = (name) => name.split(/[.$]/).at(-1);
 
@@ -120,7 +120,7 @@ function classify(use, { sources, treeOf, context, minSdk }) {
 
 /**
  * @param {{ classes: Map<string, any>, compiled: import('./classFiles').ClassFile[],
- *   sources: string[], minSdk: number, minSdkErrors: import('./compilers').CompileError[] }} options
+ *   sources: string[], minSdk: number, minSdkErrors: import('../build/compilers').CompileError[] }} options
  */
 async function newerApiUses({ classes, compiled, sources, minSdk, minSdkErrors }) {
   const { uses: platform, overrides } = platformUses(classes, compiled, minSdk);

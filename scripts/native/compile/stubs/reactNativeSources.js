@@ -5,8 +5,8 @@
 const { readFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
 
-const { listSources } = require('./librarySources');
-const { withoutComments } = require('../shared/sourceText');
+const { withoutComments } = require('../../shared/sourceText');
+const { listSources } = require('../build/librarySources');
 
 // React Native's, then the Expo packages whose classes prebuild's Kotlin extends or calls.
 const SOURCE_ROOTS = [

@@ -2,7 +2,7 @@
 // clauses, every body throwing, every private member and initializer block left out. A field
 // keeps its initializer only when it is a constant, so switch cases on it still compile.
 const { applyEdits, withoutUnusedImports } = require('./sourceEdits');
-const { parseJava } = require('../shared/parsers');
+const { parseJava } = require('../../shared/parsers');
 
 const STUB_BODY = '{ throw new RuntimeException("stub"); }';
 

@@ -7,7 +7,7 @@ const { join, relative } = require('node:path');
 
 const { writeAppSources } = require('./appSources');
 const { compileMixed } = require('./compilers');
-const { stubClasses } = require('./stubClasses');
+const { stubClasses } = require('../stubs/stubClasses');
 
 /**
  * @param {string} root the project

@@ -31,7 +31,7 @@ function missingLevel(classes, message, minSdk) {
 
 /**
  * The errors nothing explains, each with the newer name it misses when the typings know one.
- * @param {{ minSdkErrors: import('./compilers').CompileError[], uses: any[], classes: Map<string, any>,
+ * @param {{ minSdkErrors: import('../build/compilers').CompileError[], uses: any[], classes: Map<string, any>,
  *   treeOf: (path: string) => any, minSdk: number,
  *   proven: (tree: any, line: number, names: string[], where: any) => { level: number, override: number } }} options
  */

@@ -5,13 +5,13 @@
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { androidClasses } = require('./androidCorrections');
-const { apiLevelProblems, newerApiUses } = require('./apiLevels');
-const { readClassFiles } = require('./classFiles');
 const { compileJava, compileKotlin, compileMixed } = require('./compilers');
 const { librarySources, releasedLibrary } = require('./librarySources');
-const { membersWithoutRows } = require('./signatureCoverage');
-const { MIN_SDK, stubClasses } = require('./stubClasses');
+const { androidClasses } = require('../stubs/androidCorrections');
+const { MIN_SDK, stubClasses } = require('../stubs/stubClasses');
+const { apiLevelProblems, newerApiUses } = require('../uses/apiLevels');
+const { readClassFiles } = require('../uses/classFiles');
+const { membersWithoutRows } = require('../uses/signatureCoverage');
 
 const readAll = (files) => files.map((f) => readFileSync(f, 'utf8'));
 
@@ -51,7 +51,7 @@ const kotlinAtMinSdk = (build, sources, work) =>
 /**
  * Uses of API above minSdkVersion in the classes compiled from sources.
  * @param {{ build: any, sources: string[], classes: string[], kotlinOut: string, work: string,
- *   kotlinAtMin?: Promise<any>, compiled?: import('./classFiles').ClassFile[] }} options classes:
+ *   kotlinAtMin?: Promise<any>, compiled?: import('../uses/classFiles').ClassFile[] }} options classes:
  *   the folders compiled into; compiled: their classes, when already read
  */
 async function apiUses({ build, sources, classes, kotlinOut, work, kotlinAtMin, compiled }) {

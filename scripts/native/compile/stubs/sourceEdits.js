@@ -1,6 +1,6 @@
 // Text edits shared by the Java and Kotlin stubbers: replacing parts of a source, and dropping
 // the imports the stub no longer uses (an import of a class left out would not compile).
-const { withoutComments } = require('../shared/sourceText');
+const { withoutComments } = require('../../shared/sourceText');
 
 /** Applies [start, end, text] edits; one that falls inside a part already replaced is skipped. */
 function applyEdits(source, edits) {

@@ -9,7 +9,7 @@ const {
   parseCondition,
 } = require('./sdkConditions');
 const { readNames, sdkNames } = require('./sdkNames');
-const { parseJava } = require('../shared/parsers');
+const { parseJava } = require('../../shared/parsers');
 
 const kids = (node) =>
   Object.values(node.children ?? {})

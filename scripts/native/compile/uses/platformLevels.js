@@ -2,7 +2,7 @@
 // of each platform method it overrides, looked up in the typings (`@since`), overload by overload.
 // java.* and javax.* are Android's too: a JDK member Android does not have is a fault of its own.
 
-const { isJdk } = require('./javaTypes');
+const { isJdk } = require('../stubs/javaTypes');
 
 /** @typedef {import('./classFiles').ClassFile} ClassFile @typedef {import('./classFiles').ClassRef} ClassRef */
 

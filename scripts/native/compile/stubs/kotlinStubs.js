@@ -4,7 +4,7 @@
 // API: properties, companions, @JvmStatic, @JvmOverloads and named defaults.
 
 const { applyEdits, withoutUnusedImports } = require('./sourceEdits');
-const { compact } = require('../shared/sourceText');
+const { compact } = require('../../shared/sourceText');
 
 // Internal declarations stay: the stubs are one module, and the library cannot see them either.
 const HIDDEN = new Set(['private']);

@@ -7,14 +7,14 @@ import { createRequire } from 'node:module';
 import { basename, join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { plantedLibrary } from './plantedLibrary.mjs';
+import { plantedLibrary } from '../build/plantedLibrary.mjs';
 
 const require = createRequire(import.meta.url);
-const { androidClasses } = require('./androidCorrections.js');
 const { readClassFiles } = require('./classFiles.js');
-const { listSources } = require('./librarySources.js');
 const { membersWithoutRows } = require('./signatureCoverage.js');
-const { ROOT, libraryPath } = require('../shared/library.js');
+const { ROOT, libraryPath } = require('../../shared/library.js');
+const { listSources } = require('../build/librarySources.js');
+const { androidClasses } = require('../stubs/androidCorrections.js');
 
 const { plant, compilePlanted } = plantedLibrary();
 

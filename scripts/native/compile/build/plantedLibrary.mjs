@@ -8,12 +8,12 @@ import { basename, join } from 'node:path';
 import { after, before } from 'node:test';
 
 const require = createRequire(import.meta.url);
-const { apiLevelProblems } = require('./apiLevels.js');
 const { apiUses, libraryBuild } = require('./compileLibrary.js');
 const { compileJava, compileMixed } = require('./compilers.js');
 const { librarySources, listSources } = require('./librarySources.js');
 const { plantedBaseline } = require('./plantedBaseline.js');
-const { ROOT: root, libraryPath } = require('../shared/library.js');
+const { ROOT: root, libraryPath } = require('../../shared/library.js');
+const { apiLevelProblems } = require('../uses/apiLevels.js');
 const LIBRARY = libraryPath(root);
 const work = mkdtempSync(join(tmpdir(), 'tavrin-planted-'));
 let build;

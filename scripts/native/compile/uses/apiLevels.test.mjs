@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { plantedLibrary } from './plantedLibrary.mjs';
+import { plantedLibrary } from '../build/plantedLibrary.mjs';
 
 const { apiProblems } = plantedLibrary();
 

@@ -7,13 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { prebuild, projectCopy } from '../config/projectCopy.mjs';
+import { prebuild, projectCopy } from '../../config/projectCopy.mjs';
 
 const require = createRequire(import.meta.url);
 const { compileApp } = require('./compileApp.js');
 const { libraryBuild } = require('./compileLibrary.js');
 const { compileMixed } = require('./compilers.js');
-const { ROOT } = require('../shared/library.js');
+const { ROOT } = require('../../shared/library.js');
 
 const work = mkdtempSync(join(tmpdir(), 'tavrin-app-compile-'));
 let prebuilt;

@@ -6,7 +6,7 @@ const { cpSync, mkdirSync, readdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { linkResources } = require('./libraryResources');
-const { LIBRARY, libraryPatches, libraryPath } = require('../shared/library');
+const { LIBRARY, libraryPatches, libraryPath } = require('../../shared/library');
 
 function listSources(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

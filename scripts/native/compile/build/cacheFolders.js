@@ -4,7 +4,7 @@
 const { existsSync, readFileSync, renameSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { ROOT } = require('../shared/library');
+const { ROOT } = require('../../shared/library');
 
 const CACHE = join(ROOT, 'node_modules', '.cache', 'tavrin-compile');
 
