@@ -1,8 +1,15 @@
 // Folders of node_modules/.cache/tavrin-compile that several runs may share: each is written
 // beside its place and moved in whole, so a run beside this one never sees half of it, and by
 // one run at a time, so runs side by side make it once.
-const { existsSync, readFileSync, renameSync, rmSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} = require('node:fs');
+const { dirname, join } = require('node:path');
 
 const { ROOT } = require('../../shared/library');
 
@@ -49,6 +56,8 @@ function holderRuns(lock) {
  */
 async function makeOnce(dir, marker, make) {
   const lock = `${dir}.lock`;
+  // A fresh clone has no cache folder yet for the lock to go in.
+  mkdirSync(dirname(dir), { recursive: true });
   while (!existsSync(join(dir, marker))) {
     try {
       writeFileSync(lock, String(process.pid), { flag: 'wx' });
