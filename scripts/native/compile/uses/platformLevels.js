@@ -3,36 +3,23 @@
 // java.* and javax.* are Android's too: a JDK member Android does not have is a fault of its own.
 
 const { isJdk } = require('../stubs/javaTypes');
+const { descriptorNames } = require('../stubs/signatureRows');
 
 /** @typedef {import('./classFiles').ClassFile} ClassFile @typedef {import('./classFiles').ClassRef} ClassRef */
 
-const NUMBERS = new Set(['I', 'J', 'F', 'D', 'S', 'B', 'C']);
+const NUMBERS = new Set(['int', 'long', 'float', 'double', 'short', 'byte', 'char']);
+
+/** A type as the compiled code names it, as the typings' kind. */
+function typingKind(name) {
+  if (name.endsWith('[]')) return { kind: 'array', element: typingKind(name.slice(0, -2)) };
+  if (name === 'java.lang.String') return { kind: 'string' };
+  if (NUMBERS.has(name)) return { kind: 'number' };
+  if (name === 'boolean') return { kind: 'boolean' };
+  return name.includes('.') ? { kind: 'ref', name } : { kind: 'other' };
+}
 
 /** A descriptor's parameters as the typings' kinds. */
-function descriptorParams(descriptor) {
-  const params = [];
-  const text = descriptor.slice(1, descriptor.indexOf(')'));
-  for (let i = 0; i < text.length;) {
-    let dims = 0;
-    while (text[i] === '[') {
-      dims++;
-      i++;
-    }
-    let type;
-    if (text[i] === 'L') {
-      const end = text.indexOf(';', i);
-      const name = text.slice(i + 1, end).replace(/[/$]/g, '.');
-      type = name === 'java.lang.String' ? { kind: 'string' } : { kind: 'ref', name };
-      i = end + 1;
-    } else {
-      type = { kind: NUMBERS.has(text[i]) ? 'number' : text[i] === 'Z' ? 'boolean' : 'other' };
-      i++;
-    }
-    for (; dims > 0; dims--) type = { kind: 'array', element: type };
-    params.push(type);
-  }
-  return params;
-}
+const descriptorParams = (descriptor) => descriptorNames(descriptor).map(typingKind);
 
 const isReference = (param) => ['ref', 'array', 'string'].includes(param.kind);
 
@@ -163,4 +150,11 @@ function platformUses(classes, compiled, minSdk) {
   return { uses, overrides };
 }
 
-module.exports = { declaresOwn, descriptorParams, outsideAncestors, platformUses, sameType };
+module.exports = {
+  typingName,
+  declaresOwn,
+  descriptorParams,
+  outsideAncestors,
+  platformUses,
+  sameType,
+};

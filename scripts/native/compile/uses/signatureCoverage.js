@@ -1,12 +1,17 @@
 // Every Android member the compiled library calls, reads or overrides must have its row in
 // androidSignatures.js: without one, its stub is the typings' guess, and a width, a `protected`,
 // a `final` or a declared exception the library gets wrong would compile here and not on Android.
-const { declaresOwn, descriptorParams, outsideAncestors, sameType } = require('./platformLevels');
+const {
+  declaresOwn,
+  descriptorParams,
+  outsideAncestors,
+  sameType,
+  typingName,
+} = require('./platformLevels');
 const { lineage } = require('../stubs/applySignatures');
 const { descriptorNames, rowMatches } = require('../stubs/signatureRows');
 
 const isAndroid = (name) => /^android\./.test(name);
-const typingName = (name) => name.replace(/\$/g, '.');
 
 /** Whether a typings model declares the member a reference names (numbers blurred). */
 function typingDeclares(model, ref) {
