@@ -38,6 +38,15 @@ export function plantedLibrary() {
 
 let copies = 0;
 
+/** A file of a library's copy (or of the installed library), by name, or res/ path. */
+export function libraryFile(library, file) {
+  const src = join(library, 'android', 'src');
+  if (file.startsWith('res/')) return join(src, 'main', file);
+  return [...listSources(join(src, 'main')), ...listSources(join(src, 'newarch'))].find(
+    (f) => basename(f) === file,
+  );
+}
+
 /**
  * A copy of the library with one text of one file (by name, or res/ path) replaced, or several:
  * `text` a list of [text, replacement] pairs.
@@ -47,12 +56,7 @@ function plant(file, text, replacement) {
   for (const part of ['package.json', 'src', 'android']) {
     cpSync(join(LIBRARY, part), join(copy, part), { recursive: true });
   }
-  const src = join(copy, 'android', 'src');
-  const path = file.startsWith('res/')
-    ? join(src, 'main', file)
-    : [...listSources(join(src, 'main')), ...listSources(join(src, 'newarch'))].find(
-        (f) => basename(f) === file,
-      );
+  const path = libraryFile(copy, file);
   let source = readFileSync(path, 'utf8');
   for (const [from, to] of Array.isArray(text) ? text : [[text, replacement]]) {
     assert.ok(source.includes(from), `${from} is not in ${file}`);

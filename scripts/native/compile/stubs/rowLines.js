@@ -13,10 +13,13 @@ function rowField(field, model) {
     return `${head} = ${literal(field.type).value};`;
   if (!row.modifiers.has('final') && model.kind === 'class') return `${head};`;
   // SDK_INT above all: a constant would fold every guard on it away, and the uses inside with it.
-  const unknown = /^(boolean|byte|short|char|int|long|float|double)$/.test(row.returns)
-    ? `(${row.returns}) Integer.valueOf(0).intValue()`
-    : 'null';
-  return `${head} = ${row.returns === 'boolean' ? 'Boolean.valueOf(false).booleanValue()' : unknown};`;
+  const unknown =
+    row.returns === 'boolean'
+      ? 'Boolean.valueOf(false).booleanValue()'
+      : /^(byte|short|char|int|long|float|double)$/.test(row.returns)
+        ? `(${row.returns}) Integer.valueOf(0).intValue()`
+        : 'null';
+  return `${head} = ${unknown};`;
 }
 
 /** The class's own rows, and the ancestors' abstract rows it implements. */

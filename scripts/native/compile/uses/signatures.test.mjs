@@ -4,28 +4,20 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { basename, join } from 'node:path';
+import { basename } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { plantedLibrary } from '../build/plantedLibrary.mjs';
+import { libraryFile, plantedLibrary } from '../build/plantedLibrary.mjs';
 
 const require = createRequire(import.meta.url);
 const { readClassFiles } = require('./classFiles.js');
 const { membersWithoutRows } = require('./signatureCoverage.js');
 const { ROOT, libraryPath } = require('../../shared/library.js');
-const { listSources } = require('../build/librarySources.js');
 const { androidClasses } = require('../stubs/androidCorrections.js');
 
 const { plant, compilePlanted } = plantedLibrary();
 
-const SOURCES = join(libraryPath(ROOT), 'android', 'src');
-const original = (file) =>
-  readFileSync(
-    [...listSources(join(SOURCES, 'main')), ...listSources(join(SOURCES, 'newarch'))].find(
-      (f) => basename(f) === file,
-    ),
-    'utf8',
-  );
+const original = (file) => readFileSync(libraryFile(libraryPath(ROOT), file), 'utf8');
 
 /** The line the marker is on once the pairs are planted. */
 function lineOf(file, pairs, marker) {
