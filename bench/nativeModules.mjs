@@ -3,17 +3,14 @@
 // what their own manifests add to the merged one (read from the manifests, since the merge is
 // Gradle's).
 import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { figure, step } from './benchTools.mjs';
-
-const require = createRequire(import.meta.url);
-const {
+import {
   linkedExpoModules,
   linkedReactNativeLibraries,
-} = require('../scripts/native/config/linkedModules.js');
-const { withoutXmlComments } = require('../scripts/native/shared/sourceText.js');
+} from '../scripts/native/config/linkedModules.mjs';
+import { withoutXmlComments } from '../scripts/native/shared/sourceText.mjs';
 
 const ADDED =
   /<(uses-permission|provider|activity|service|receiver)\b[^>]*?android:name="([^"]+)"/g;

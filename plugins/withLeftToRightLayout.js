@@ -30,4 +30,7 @@ function withLeftToRightLayout(config) {
   });
 }
 
-module.exports = Object.assign(withLeftToRightLayout, { ON_CREATE, SUPPORTS_RTL });
+// Named one by one so that the native checks' ES modules can import them by name.
+module.exports = withLeftToRightLayout;
+module.exports.ON_CREATE = ON_CREATE;
+module.exports.SUPPORTS_RTL = SUPPORTS_RTL;

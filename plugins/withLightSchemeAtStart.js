@@ -22,4 +22,6 @@ function withLightSchemeAtStart(config) {
   });
 }
 
-module.exports = Object.assign(withLightSchemeAtStart, { ON_CREATE });
+// Named one by one so that the native checks' ES modules can import them by name.
+module.exports = withLightSchemeAtStart;
+module.exports.ON_CREATE = ON_CREATE;

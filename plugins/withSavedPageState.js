@@ -47,4 +47,7 @@ function withSavedPageState(config) {
   });
 }
 
-module.exports = Object.assign(withSavedPageState, { MAIN_ACTIVITY, addSavedPageState });
+// Named one by one so that the native checks' ES modules can import them by name.
+module.exports = withSavedPageState;
+module.exports.MAIN_ACTIVITY = MAIN_ACTIVITY;
+module.exports.addSavedPageState = addSavedPageState;

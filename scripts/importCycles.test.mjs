@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { importCycles } = require('./importCycles.js');
+import { importCycles } from './importCycles.mjs';
+
 const root = join(import.meta.dirname, '..');
 
 /** The circles among these files, written into a folder of their own. */

@@ -18,7 +18,7 @@ after(() => rmSync(work, { recursive: true, force: true }));
 const PLANTS = [
   [
     'scripts/native',
-    `import { isBackported } from '${root}/scripts/native/compile/uses/d8Backports.js';\nisBackported('java.util.List.of');`,
+    `import { isBackported } from '${root}/scripts/native/compile/uses/d8Backports.mjs';\nisBackported('java.util.List.of');`,
     /TS2345/,
   ],
   [

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { ACCEPTED_INTERNATIONAL, REFUSED_BY_MEANING } = require('./cases.js');
-const { resolveStartAddress } = require('./rule.js');
+import { ACCEPTED_INTERNATIONAL, REFUSED_BY_MEANING } from './cases.js';
+import { resolveStartAddress } from './rule.js';
 
 const root = join(import.meta.dirname, '..', '..');
 const REFUSED = 'ftp://from-a-typo';

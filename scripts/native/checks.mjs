@@ -3,9 +3,19 @@
 // and `compile` (the library compiled as Gradle would). Each gives its problems, empty when all is
 // well, and may say what it did.
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { compileApp, compileLibrary } from './compile/index.mjs';
+import { checkAndroidProject } from './config/androidProject.mjs';
+import { checkBundledSources, checkExport } from './config/bundles.mjs';
+import {
+  linkedExpoModules,
+  linkedReactNativeLibraries,
+  reactNativeModules,
+} from './config/linkedModules.mjs';
+import { checkMainActivity } from './config/mainActivity.mjs';
+import { checkMainApplication } from './config/mainApplication.mjs';
+import { asksOf, checkNativeModules } from './config/nativeModules.mjs';
 import {
   appliedPlugins,
   exportBundles,
@@ -14,23 +24,10 @@ import {
   projectCopy,
   projectPlugins,
 } from './config/projectCopy.mjs';
+import { checkWebViewLibrary } from './patch/patchChecks.mjs';
+import { missingNotes, patchRowProblems } from './patch/patchRows.mjs';
+import { libraryPatches, patchedLibrarySources } from './shared/library.mjs';
 import { refusedFromEnvFiles } from '../../rules/startAddress/envFiles.mjs';
-
-const require = createRequire(import.meta.url);
-const { compileApp, compileLibrary } = require('./compile/index.js');
-const { checkAndroidProject } = require('./config/androidProject.js');
-const { checkBundledSources, checkExport } = require('./config/bundles.js');
-const {
-  linkedExpoModules,
-  linkedReactNativeLibraries,
-  reactNativeModules,
-} = require('./config/linkedModules.js');
-const { checkMainActivity } = require('./config/mainActivity.js');
-const { checkMainApplication } = require('./config/mainApplication.js');
-const { asksOf, checkNativeModules } = require('./config/nativeModules.js');
-const { checkWebViewLibrary } = require('./patch/patchChecks.js');
-const { missingNotes, patchRowProblems } = require('./patch/patchRows.js');
-const { libraryPatches, patchedLibrarySources } = require('./shared/library.js');
 
 const PLATFORMS = ['android', 'ios'];
 

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import resources from './compile/build/libraryResources.js';
+import { FRAMEWORK_RES } from './compile/build/libraryResources.mjs';
 
 const TOOLS = [
   ['javac', 'default-jdk-headless'],
@@ -16,8 +16,8 @@ const TOOLS = [
 const onPath = (tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status === 0;
 
 const missing = TOOLS.filter(([tool]) => !onPath(tool));
-if (!existsSync(resources.FRAMEWORK_RES)) {
-  missing.push([resources.FRAMEWORK_RES, 'android-framework-res']);
+if (!existsSync(FRAMEWORK_RES)) {
+  missing.push([FRAMEWORK_RES, 'android-framework-res']);
 }
 if (missing.length > 0) {
   const packages = [...new Set(missing.map(([, pkg]) => pkg))].join(' ');

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CHECKS, checkContext } from './checks.mjs';
-import { ROOT } from './shared/library.js';
+import { ROOT } from './shared/library.mjs';
 
 const GROUPS = [...new Set(CHECKS.map((check) => check.group))];
 

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { BLOCKED_PERMISSIONS, checkAndroidProject } = require('./androidProject.js');
-const { CAPTURE_ACTIONS } = require('../../../plugins/androidManifestLists.js');
+import { BLOCKED_PERMISSIONS, checkAndroidProject } from './androidProject.mjs';
+import { CAPTURE_ACTIONS } from '../../../plugins/androidManifestLists.js';
 
 // Every domain Android's backup and transfer rules know, written out: the rules must exclude each.
 const DATA_DOMAINS = [

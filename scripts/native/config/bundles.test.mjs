@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { checkBundledSources, checkExport } = require('./bundles.js');
+import { checkBundledSources, checkExport } from './bundles.mjs';
 
 describe('checkExport', () => {
   const bundle = (platform, ext = 'png') => ({

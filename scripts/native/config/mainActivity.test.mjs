@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { checkMainActivity } = require('./mainActivity.js');
-const { addSavedPageState } = require('../../../plugins/withSavedPageState.js');
+import { checkMainActivity } from './mainActivity.mjs';
+import { addSavedPageState } from '../../../plugins/withSavedPageState.js';
 
 // As prebuild writes it before the plugin, trimmed to what the plugin and the check touch.
 const PREBUILT = `package com.tavrin.app

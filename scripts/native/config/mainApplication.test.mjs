@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { checkMainApplication } = require('./mainApplication.js');
+import { checkMainApplication } from './mainApplication.mjs';
 
 // As prebuild writes it, with the app's plugins applied: the lines the plugins add, as literals.
 const NIGHT_MODE_OFF = 'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)';

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { linkedExpoModules, linkedReactNativeLibraries } from './linkedModules.mjs';
+import { asksOf, checkNativeModules } from './nativeModules.mjs';
 import { projectCopy } from './projectCopy.mjs';
-
-const require = createRequire(import.meta.url);
-const { linkedExpoModules, linkedReactNativeLibraries } = require('./linkedModules.js');
-const { asksOf, checkNativeModules } = require('./nativeModules.js');
-const { ROOT } = require('../shared/library.js');
+import { ROOT } from '../shared/library.mjs';
 
 describe('asksOf', () => {
   it('reads every form a bundle asks in, minified or not', () => {

@@ -1,11 +1,9 @@
 // The native patch checks on the installed library, each fix undone or left in a comment.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { checkWebViewLibrary } = require('./patchChecks.js');
-const { ROOT, patchedLibrarySources } = require('../shared/library.js');
+import { checkWebViewLibrary } from './patchChecks.mjs';
+import { ROOT, patchedLibrarySources } from '../shared/library.mjs';
 
 // The library as installed here, with the patch applied.
 const installed = patchedLibrarySources(ROOT);

@@ -1,12 +1,10 @@
 // The rows of FIXES against the patches: each way they can part is named.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { FIXES } = require('./fixes.js');
-const { missingNotes, patchRowProblems } = require('./patchRows.js');
-const { ROOT, libraryPatches } = require('../shared/library.js');
+import { FIXES } from './fixes.mjs';
+import { missingNotes, patchRowProblems } from './patchRows.mjs';
+import { ROOT, libraryPatches } from '../shared/library.mjs';
 
 const PATCHES = libraryPatches(ROOT).map((patch) => patch.name);
 

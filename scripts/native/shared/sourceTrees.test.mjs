@@ -1,10 +1,8 @@
 // The parsed model the patch checks read: each way out of a function, with what comes before it.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { sourceTree } = require('./sourceTrees.js');
+import { sourceTree } from './sourceTrees.mjs';
 
 /** Each function's name with the statement before each of its ways out. */
 async function exitsOf(file, source) {

@@ -1,13 +1,11 @@
 // Cache folders several runs share: made once, whole, even where the cache has no folder yet.
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { makeOnce } = require('./cacheFolders.js');
+import { makeOnce } from './cacheFolders.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'tavrin-cache-'));
 after(() => rmSync(work, { recursive: true, force: true }));

@@ -2,18 +2,15 @@
 // compile of the app's Kotlin must refuse each with the compiler's message, naming the file.
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { compileApp } from './compileApp.mjs';
+import { libraryBuild } from './compileLibrary.mjs';
+import { compileMixed } from './compilers.mjs';
 import { prebuild, projectCopy } from '../../config/projectCopy.mjs';
-
-const require = createRequire(import.meta.url);
-const { compileApp } = require('./compileApp.js');
-const { libraryBuild } = require('./compileLibrary.js');
-const { compileMixed } = require('./compilers.js');
-const { ROOT } = require('../../shared/library.js');
+import { ROOT } from '../../shared/library.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'tavrin-app-compile-'));
 let prebuilt;

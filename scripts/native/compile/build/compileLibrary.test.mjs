@@ -2,15 +2,12 @@
 // the compile check must refuse each with the compiler's own message, naming its file and line.
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { compileJava } from './compilers.mjs';
 import { plantedLibrary } from './plantedLibrary.mjs';
-
-const require = createRequire(import.meta.url);
-const { compileJava } = require('./compilers.js');
 
 const { plant, compileErrors, compilePlanted } = plantedLibrary();
 

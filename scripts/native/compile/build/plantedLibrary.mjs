@@ -2,18 +2,16 @@
 // one file replaced, and the copy compiled as the check compiles it.
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { after, before } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { apiUses, libraryBuild } = require('./compileLibrary.js');
-const { compileJava, compileMixed } = require('./compilers.js');
-const { librarySources, listSources } = require('./librarySources.js');
-const { plantedBaseline } = require('./plantedBaseline.js');
-const { ROOT: root, libraryPath } = require('../../shared/library.js');
-const { apiLevelProblems } = require('../uses/apiLevels.js');
+import { apiUses, libraryBuild } from './compileLibrary.mjs';
+import { compileJava, compileMixed } from './compilers.mjs';
+import { librarySources, listSources } from './librarySources.mjs';
+import { plantedBaseline } from './plantedBaseline.mjs';
+import { ROOT as root, libraryPath } from '../../shared/library.mjs';
+import { apiLevelProblems } from '../uses/apiLevels.mjs';
 const LIBRARY = libraryPath(root);
 const work = mkdtempSync(join(tmpdir(), 'tavrin-planted-'));
 let build;

@@ -3,15 +3,13 @@
 // same in React Native's own source, so an upgrade that changes one cannot pass unseen.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { REACT_NATIVE } = require('./handStubs.js');
-const { indexReactNative } = require('./reactNativeSources.js');
-const { ROOT: root } = require('../../shared/library.js');
-const { withoutComments } = require('../../shared/sourceText.js');
+import { REACT_NATIVE } from './handStubs.mjs';
+import { indexReactNative } from './reactNativeSources.mjs';
+import { ROOT as root } from '../../shared/library.mjs';
+import { withoutComments } from '../../shared/sourceText.mjs';
 
 /** The text without comments, annotations and line breaks. */
 const plain = (text) =>

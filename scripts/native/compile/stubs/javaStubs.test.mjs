@@ -1,11 +1,9 @@
 // The Java stubber on a small source: a stub keeps every signature a caller meets and nothing a
 // body needs, so that it compiles without the rest of React Native.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { javaStub } = require('./javaStubs.js');
+import { javaStub } from './javaStubs.mjs';
 
 const squash = (text) => text.replace(/\s+/g, ' ').trim();
 

@@ -1,12 +1,10 @@
 // The Kotlin stubber on a small source: a stub keeps every signature a caller meets and nothing
 // a body needs, so that it compiles without the rest of React Native.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-const require = createRequire(import.meta.url);
-const { kotlinStub } = require('./kotlinStubs.js');
-const { kotlinReader } = require('../../shared/parsers.js');
+import { kotlinStub } from './kotlinStubs.mjs';
+import { kotlinReader } from '../../shared/parsers.mjs';
 
 const squash = (text) => text.replace(/\s+/g, ' ').trim();
 

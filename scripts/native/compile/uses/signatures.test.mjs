@@ -3,17 +3,14 @@
 // compiles, and a member the table lacks is named.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { basename } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { readClassFiles } from './classFiles.mjs';
+import { membersWithoutRows } from './signatureCoverage.mjs';
+import { ROOT, libraryPath } from '../../shared/library.mjs';
 import { libraryFile, plantedLibrary } from '../build/plantedLibrary.mjs';
-
-const require = createRequire(import.meta.url);
-const { readClassFiles } = require('./classFiles.js');
-const { membersWithoutRows } = require('./signatureCoverage.js');
-const { ROOT, libraryPath } = require('../../shared/library.js');
-const { androidClasses } = require('../stubs/androidCorrections.js');
+import { androidClasses } from '../stubs/androidCorrections.mjs';
 
 const { plant, compilePlanted } = plantedLibrary();
 
@@ -206,7 +203,7 @@ describe('Android members as Android declares them', () => {
     assert.ok(ok);
     const line = lineOf('RNCWebChromeClient.java', pairs, PROGRESS);
     assert.deepEqual(rowless, [
-      `RNCWebChromeClient.java:${line} uses android.view.View.getScrollX(), which has no row in androidSignatures.js: add Android's own declaration`,
+      `RNCWebChromeClient.java:${line} uses android.view.View.getScrollX(), which has no row in androidSignatures.mjs: add Android's own declaration`,
     ]);
   });
 });

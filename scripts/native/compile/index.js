@@ -1,7 +1,0 @@
-// The compile check's one entry: the library compiled as Gradle would, with its uses of Android
-// judged (build/ compiles, stubs/ is what it compiles against, uses/ reads the classes back),
-// and the app's own Kotlin.
-const { compileApp } = require('./build/compileApp');
-const { compileLibrary } = require('./build/compileLibrary');
-
-module.exports = { compileApp, compileLibrary };
