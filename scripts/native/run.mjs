@@ -5,14 +5,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { CHECKS, checkContext } from './checks.mjs';
+import { checkContext } from './checkContext.mjs';
+import { CHECKS } from './checks.mjs';
 import { ROOT } from './shared/library.mjs';
 
 const GROUPS = [...new Set(CHECKS.map((check) => check.group))];
 
-/** Prints one check's outcome; true when it passed. */
-function report(name, outcome, seconds) {
-  const { problems, said = [] } = Array.isArray(outcome) ? { problems: outcome } : outcome;
+/**
+ * Prints one check's outcome; true when it passed.
+ * @param {string} name @param {import('./checkContext.mjs').Outcome} outcome @param {number} seconds
+ */
+function report(name, { problems, said = [] }, seconds) {
   for (const line of said) console.log(line);
   if (problems.length === 0) {
     console.log(`ok: ${name} (${seconds.toFixed(1)} s)`);
@@ -41,7 +44,7 @@ try {
     try {
       outcome = await check.run(context);
     } catch (error) {
-      outcome = [error instanceof Error ? error.message : String(error)];
+      outcome = { problems: [error instanceof Error ? error.message : String(error)] };
     }
     ok = report(check.name, outcome, (Date.now() - started) / 1000) && ok;
   }
