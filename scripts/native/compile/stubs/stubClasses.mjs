@@ -89,6 +89,7 @@ const PACKAGES = [
 ];
 const WRITERS = [
   'androidClassSource.mjs',
+  'constructorLines.mjs',
   'androidCorrections.mjs',
   'androidSignatures.mjs',
   'applySignatures.mjs',
