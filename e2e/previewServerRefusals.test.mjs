@@ -1,12 +1,14 @@
 // The preview server refuses before it reads: a refused body is read no further than a bound,
-// a client that waits for 100 Continue is answered without it, and a request that names another
-// server in its target, or two Hosts, is refused. Raw sockets from loopback, since Node's own
+// a client that waits for 100 Continue is answered without it where its body is not taken, a
+// request that names another server in its target, two Hosts or none is refused, and CONNECT
+// is answered. Raw sockets from loopback, since Node's own
 // client stops sending by itself.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { before, describe, it } from 'node:test';
 
 import { connected, previewServerSession } from './support.mjs';
+import { LINGER_BYTES } from '../preview/plainText.mjs';
 
 const MiB = 1024 * 1024;
 const WITHOUT_IO_COUNTERS = !existsSync('/proc/self/io') && 'needs /proc/self/io';
@@ -62,7 +64,7 @@ describe('the preview server refuses before it reads', () => {
   ];
 
   it(
-    'reads at most about 1 MiB of a refused 32 MiB body',
+    'reads at most about 16 MiB of a refused 32 MiB body',
     { skip: WITHOUT_IO_COUNTERS },
     async () => {
       for (const [what, start, status] of refusals()) {
@@ -71,7 +73,7 @@ describe('the preview server refuses before it reads', () => {
         const { status: answered } = await sendRaw(server.origin, head, BODY);
         const read = bytesRead() - before;
         assert.equal(answered, status, what);
-        assert.ok(read < 1.5 * MiB, `${what}: the server read ${read} bytes`);
+        assert.ok(read < LINGER_BYTES + 1.5 * MiB, `${what}: the server read ${read} bytes`);
       }
     },
   );
@@ -106,6 +108,27 @@ describe('the preview server refuses before it reads', () => {
     assert.match(answer, /<span id="fields">a, c<\/span>/);
   });
 
+  it('answers GET and HEAD of the posted page at once, whatever body they say will follow', async () => {
+    for (const method of ['GET', 'HEAD']) {
+      const head = `${method} /posted?a=1 HTTP/1.1\r\nHost: ${host}\r\nContent-Length: 5\r\nExpect: 100-continue\r\n\r\n`;
+      const started = Date.now();
+      const { answer, sent } = await sendRaw(server.origin, head, 5, { waitForContinue: true });
+      assert.equal(Number(answer.split(' ')[1]), 200, method);
+      assert.ok(!answer.includes('100 Continue'), `${method} was told to continue`);
+      assert.equal(sent, 0, method);
+      assert.ok(Date.now() - started < 3000, `${method} answered after ${Date.now() - started} ms`);
+    }
+  });
+
+  it('answers a CONNECT, as no proxy, with 405', async () => {
+    const { answer } = await sendRaw(
+      server.origin,
+      `CONNECT ${host} HTTP/1.1\r\nHost: ${host}\r\n\r\n`,
+    );
+    assert.match(answer, /^HTTP\/1\.1 405 Method Not Allowed\r\n/);
+    assert.match(answer, /\r\nAllow: GET, HEAD\r\n/);
+  });
+
   it('refuses a target naming another server, and a request with two Hosts, with 400', async () => {
     for (const [what, head, status] of [
       [
@@ -120,6 +143,7 @@ describe('the preview server refuses before it reads', () => {
       ],
       ['two Host headers', `GET / HTTP/1.1\r\nHost: ${host}\r\nHost: evil.example\r\n`, 400],
       ['no Host header', `GET / HTTP/1.1\r\n`, 400],
+      ['an empty Host header', `GET / HTTP/1.1\r\nHost: \r\n`, 400],
     ]) {
       const { status: answered } = await sendRaw(server.origin, `${head}Connection: close\r\n\r\n`);
       assert.equal(answered, status, what);

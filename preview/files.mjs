@@ -1,5 +1,5 @@
 // The files the preview serves: the web export below its root and the demo's pages, each read
-// as a stream and closed with its response.
+// as a stream and closed with its response or its connection, whichever goes first.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { pipeline } from 'node:stream';
@@ -23,6 +23,27 @@ export function fileBelow(root, path) {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
+/** The files each connection has open, closed together when it goes. */
+const openOnConnection = new WeakMap();
+
+/**
+ * A pipelined response waits in its connection's queue and gets no `close` of its own when the
+ * client leaves, so its file is closed with the connection.
+ * @param {import('node:net').Socket} socket @param {import('node:fs').ReadStream} stream
+ */
+function closeWithConnection(socket, stream) {
+  let open = openOnConnection.get(socket);
+  if (open === undefined) {
+    const files = new Set();
+    open = files;
+    openOnConnection.set(socket, files);
+    socket.once('close', () => files.forEach((file) => file.destroy()));
+  }
+  open.add(stream);
+  stream.once('close', () => open.delete(stream));
+}
+
+/** @param {import('node:http').ServerResponse} response @param {string} file */
 export function send(response, file) {
   const stream = createReadStream(file);
   // A file that cannot be opened ends this response only.
@@ -38,4 +59,5 @@ export function send(response, file) {
     pipeline(stream, response, () => {});
   });
   response.once('close', () => stream.destroy());
+  closeWithConnection(response.req.socket, stream);
 }

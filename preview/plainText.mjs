@@ -2,12 +2,13 @@
 // connection whose request is not taken.
 
 /**
- * How much of a refused request's body the server will still read, and for how long: enough
- * for a client that sends its whole body before reading to see the answer, when the body is
- * within this bound.
+ * A lingering close: what the server still reads, and discards, of a body it does not take,
+ * and for how long after its answer. Enough for a client that sends its whole body before it
+ * reads (an 8 MiB form, say) to finish sending and see the answer; past either bound the
+ * connection goes.
  */
-export const DRAIN_BYTES = 1024 * 1024;
-const DRAIN_MS = 2000;
+export const LINGER_BYTES = 16 * 1024 * 1024;
+const LINGER_MS = 2000;
 
 export function sendText(response, status, text, headers = {}) {
   response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
@@ -18,7 +19,7 @@ export function sendText(response, status, text, headers = {}) {
  * Ends the connection once the answer is out, without reading what the client sends beyond a
  * bound. Node would reset it at once, and a client that sends its whole body before reading
  * (Python's http.client, for one) would never see the answer: the server closes its side
- * instead, reads on for a little, and then goes.
+ * instead, discards what still comes for a little, and then goes.
  */
 export function endConnectionAfter(request, response) {
   if (response.headersSent || response.hasHeader('connection')) return;
@@ -28,16 +29,11 @@ export function endConnectionAfter(request, response) {
   // Taking the body here keeps Node from reading all of it after the answer.
   request.on('data', (chunk) => {
     read += chunk.length;
-    // Past the bound nothing more is read; the answer already sent still reaches the client,
-    // which a reset now could throw away, until the connection goes.
-    if (read > DRAIN_BYTES) {
-      request.pause();
-      socket.pause();
-    }
+    if (read > LINGER_BYTES) socket.destroy();
   });
   socket.destroySoon = () => {
     socket.end();
-    const timer = setTimeout(() => socket.destroy(), DRAIN_MS);
+    const timer = setTimeout(() => socket.destroy(), LINGER_MS);
     socket.once('close', () => clearTimeout(timer));
   };
 }

@@ -12,12 +12,16 @@ export const hasBody = (request) =>
 const allowedMethods = (pathname) =>
   pathname === POSTED ? ['GET', 'HEAD', 'POST'] : ['GET', 'HEAD'];
 
-/** The one Host the request names, or null when it names none or more than one. */
+/**
+ * The one Host the request names, or null when it names none: no Host, an empty one, or more
+ * than one.
+ */
 function hostOf(request) {
   const hosts = request.rawHeaders.filter(
     (_, i) => i % 2 === 0 && /^host$/i.test(request.rawHeaders[i]),
   );
-  return hosts.length === 1 ? (request.headers.host ?? '').toLowerCase() : null;
+  const host = (request.headers.host ?? '').toLowerCase();
+  return hosts.length === 1 && host !== '' ? host : null;
 }
 
 /**

@@ -25,6 +25,16 @@ const DEMO_PAGES = {
 /** Requests one connection may make: a client that pipelines thousands gets 503s for the rest. */
 export const MAX_REQUESTS_PER_SOCKET = 100;
 
+const CONNECT_REFUSED = [
+  'HTTP/1.1 405 Method Not Allowed',
+  'Allow: GET, HEAD',
+  'Content-Type: text/plain; charset=utf-8',
+  'Content-Length: 18',
+  'Connection: close',
+  '',
+  'Method not allowed',
+].join('\r\n');
+
 /** The port a listening server has. @param {import('node:http').Server} server */
 const portOf = (server) => /** @type {import('node:net').AddressInfo} */ (server.address()).port;
 
@@ -34,7 +44,8 @@ const portOf = (server) => /** @type {import('node:net').AddressInfo} */ (server
  * nothing for long.
  * @param {{ webRoot: string, port?: number, slowMs?: number, headersTimeoutMs?: number,
  *   requestTimeoutMs?: number }} options
- * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
+ * @returns {Promise<{ origin: string, mostReadByOneConnection: () => number,
+ *   close: () => Promise<void> }>}
  */
 export function startPreviewServer({
   webRoot,
@@ -91,12 +102,23 @@ export function startPreviewServer({
     if (head.refusal === null && head.takesBody) response.writeContinue();
     handle(request, response, head);
   });
+  // No proxy here: a CONNECT is answered like any method no path takes, not dropped.
+  server.on('connect', (_request, socket) => {
+    socket.on('error', () => socket.destroy());
+    socket.end(CONNECT_REFUSED);
+  });
+  // The most any one connection had the server read, for the tests of its bounds.
+  let mostRead = 0;
+  server.on('connection', (socket) =>
+    socket.once('close', () => (mostRead = Math.max(mostRead, socket.bytesRead))),
+  );
   server.maxRequestsPerSocket = MAX_REQUESTS_PER_SOCKET;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       resolve({
         origin: `http://127.0.0.1:${portOf(server)}`,
+        mostReadByOneConnection: () => mostRead,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
