@@ -9,6 +9,6 @@ module.exports = function (api) {
       (caller?.platform === 'android' || caller?.platform === 'ios') && caller.isDev === false,
   );
   api.cache.using(() => process.env[START_URL_VARIABLE]);
-  resolveStartAddress(process.env[START_URL_VARIABLE], { cleartextAllowed: !nativeRelease });
+  resolveStartAddress(process.env[START_URL_VARIABLE], { loopbackAllowed: !nativeRelease });
   return { presets: ['babel-preset-expo'] };
 };

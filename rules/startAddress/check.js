@@ -46,15 +46,15 @@ function fromEnvFiles(mode) {
   return { value: read(files)[START_URL_VARIABLE], from: where };
 }
 
-// Development runs may use plain http on loopback; the release bundles may not, and npm test
-// exports them.
+// Development runs may name loopback, over plain http too; the release bundles may not, and npm
+// test exports them.
 for (const mode of ['development', 'production']) {
-  const cleartextAllowed = mode === 'development';
+  const loopbackAllowed = mode === 'development';
   if (START_URL_VARIABLE in process.env) {
-    const from = cleartextAllowed ? undefined : 'the shell, and npm test exports release bundles';
-    stopOnRefusedStartAddress(process.env[START_URL_VARIABLE], { from, cleartextAllowed });
+    const from = loopbackAllowed ? undefined : 'the shell, and npm test exports release bundles';
+    stopOnRefusedStartAddress(process.env[START_URL_VARIABLE], { from, loopbackAllowed });
     continue;
   }
   const found = fromEnvFiles(mode);
-  if (found !== undefined) stopOnRefusedStartAddress(found.value, { ...found, cleartextAllowed });
+  if (found !== undefined) stopOnRefusedStartAddress(found.value, { ...found, loopbackAllowed });
 }

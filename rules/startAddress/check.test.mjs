@@ -104,7 +104,10 @@ describe('a start address in an env file', () => {
       const { status, output, times } = firstStep();
       assert.equal(status, 1);
       assert.equal(times, 1);
-      assert.ok(output.includes('must be https for an Android or iOS release bundle'), output);
+      assert.ok(
+        output.includes('must not name a loopback host in an Android or iOS release bundle'),
+        output,
+      );
       assert.ok(
         output.includes(`(set in ${file}, which Expo loads for release builds too`),
         output,
@@ -155,20 +158,35 @@ describe('a start address in an env file', () => {
   }
 });
 
-it('stops an older Node at the first step, in one line', () => {
-  // The version as an older Node reports it, before anything is read.
-  const older = "Object.defineProperty(process.versions, 'node', { value: '22.12.0' });";
-  const result = spawnSync(
-    process.execPath,
-    ['-e', `${older} require('./rules/startAddress/check.js')`],
-    {
-      cwd: root,
-      encoding: 'utf8',
-    },
-  );
-  assert.equal(result.status, 1);
-  assert.equal(
-    result.stderr,
-    'Node 22.12.0 is too old: this project needs Node 22.13 or later (see the README\'s "Two commands").\n',
-  );
+describe('the Node check at the first step', () => {
+  /** The first step run as a Node of this version reports it, before anything is read. */
+  const firstStepAs = (version) =>
+    spawnSync(
+      process.execPath,
+      [
+        '-e',
+        `Object.defineProperty(process.versions, 'node', { value: '${version}' }); require('./rules/startAddress/check.js')`,
+      ],
+      { cwd: root, encoding: 'utf8', env: unset() },
+    );
+
+  for (const version of ['22.12.0', '21.99.0', '20.20.2']) {
+    it(`stops Node ${version} in one line`, () => {
+      const result = firstStepAs(version);
+      assert.equal(result.status, 1);
+      assert.equal(
+        result.stderr,
+        `Node ${version} is too old: this project needs Node 22.13 or later (see the README's "Two commands").\n`,
+      );
+    });
+  }
+
+  // A later major is new enough whatever its minor.
+  for (const version of ['22.13.0', '23.11.0', '24.3.0']) {
+    it(`lets Node ${version} through`, () => {
+      const result = firstStepAs(version);
+      assert.doesNotMatch(result.stderr, /too old/);
+      assert.equal(result.status, 0, result.stderr);
+    });
+  }
 });

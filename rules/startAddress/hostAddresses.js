@@ -21,7 +21,8 @@ const ipv4Text = (/** @type {number[]} */ [a = 0, b = 0]) =>
 
 /**
  * The IPv4 address an IPv6 host stands for: IPv4-mapped (::ffff:0:0/96), IPv4-compatible
- * (::/96, but for :: and ::1) and the NAT64 well-known prefix (64:ff9b::/96); else null.
+ * (::/96, but for :: and ::1), the NAT64 well-known prefix (64:ff9b::/96) and its local-use one
+ * (64:ff9b:1::/48, read with the address in its last 32 bits); else null.
  * @param {number[]} g
  */
 function embeddedIpv4(g) {
@@ -29,6 +30,8 @@ function embeddedIpv4(g) {
     g.slice(from, to).every((group) => group === 0);
   if (zeros(0, 5) && g[5] === 0xffff) return ipv4Text(g.slice(6));
   if (g[0] === 0x64 && g[1] === 0xff9b && zeros(2, 6)) return ipv4Text(g.slice(6));
+  // The local-use prefix (RFC 8215) as a /96, the length NAT64 gateways give it.
+  if (g[0] === 0x64 && g[1] === 0xff9b && g[2] === 1) return ipv4Text(g.slice(6));
   if (zeros(0, 6) && (g[6] !== 0 || (g[7] ?? 0) > 1)) return ipv4Text(g.slice(6));
   return null;
 }
@@ -70,4 +73,18 @@ function ipHostProblem(hostname) {
   return null;
 }
 
-module.exports = { ipHostProblem };
+/**
+ * Whether a host (as the parser writes it) is this machine: localhost and its subdomains,
+ * 127.0.0.0/8, [::1], and an IPv6 spelling of a 127 address.
+ * @param {string} hostname
+ */
+function isLoopbackHost(hostname) {
+  if (hostname === 'localhost' || hostname.endsWith('.localhost')) return true;
+  if (/^127\.\d+\.\d+\.\d+$/.test(hostname)) return true;
+  if (!hostname.startsWith('[')) return false;
+  const groups = ipv6Groups(hostname);
+  if (groups.slice(0, 7).every((group) => group === 0) && groups[7] === 1) return true;
+  return embeddedIpv4(groups)?.startsWith('127.') ?? false;
+}
+
+module.exports = { ipHostProblem, isLoopbackHost };

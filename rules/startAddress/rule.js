@@ -3,6 +3,7 @@
 // apply it at build time. Every command that bundles evaluates both configs, so a value the rule
 // refuses never reaches a bundle.
 
+const { isLoopbackHost } = require('./hostAddresses');
 const { hostProblem, parsedProblem, shown } = require('./urlProblems');
 const { START_URL_VARIABLE, startAddressFrom } = require('../../src/config/startAddress');
 
@@ -22,9 +23,10 @@ class StartAddressError extends Error {
 
 const NOT_AN_ADDRESS =
   'must be an absolute address the URL parser can read, such as "https://tavrin.com/sign_up"';
-const NO_CLEARTEXT =
-  'must be https for an Android or iOS release bundle: release builds block plain http, so ' +
-  'the app would show an error page (http on loopback is for development and the web build)';
+const LOOPBACK_IN_RELEASE =
+  'must not name a loopback host in an Android or iOS release bundle: on a phone that is the ' +
+  'phone itself, and release builds block plain http besides, so the app would open on an ' +
+  'error page (loopback, over http or https, is for development and the web build)';
 
 /**
  * Whether the value is what the parser writes for it, a bare origin's missing slash aside. Any
@@ -42,11 +44,12 @@ function writtenAsParsed(value, url) {
  * The start address for a build: the override when one is set (an empty value counts as unset),
  * else the service's sign-up page. Decided by the WHATWG URL parser, as the view parses it.
  * @param {string | undefined} value
- * @param {{ cleartextAllowed?: boolean }} [options] whether plain http on loopback can work:
- *   true for development bundles and the web build, false for native release bundles
+ * @param {{ loopbackAllowed?: boolean }} [options] whether a loopback host (over plain http
+ *   too) can work: true for development bundles and the web build, where it is the developer's
+ *   machine, false for native release bundles
  * @returns {string}
  */
-function resolveStartAddress(value, { cleartextAllowed = true } = {}) {
+function resolveStartAddress(value, { loopbackAllowed = true } = {}) {
   if (value === undefined || value === '') return startAddressFrom(value);
   if (value.length > MAX_LENGTH) {
     throw new StartAddressError(
@@ -71,8 +74,8 @@ function resolveStartAddress(value, { cleartextAllowed = true } = {}) {
   }
   const badHost = hostProblem(url);
   if (badHost !== null) throw new StartAddressError(value, badHost);
-  if (url.protocol === 'http:' && !cleartextAllowed) {
-    throw new StartAddressError(value, NO_CLEARTEXT);
+  if (!loopbackAllowed && isLoopbackHost(url.hostname)) {
+    throw new StartAddressError(value, LOOPBACK_IN_RELEASE);
   }
   return value;
 }
@@ -81,12 +84,12 @@ function resolveStartAddress(value, { cleartextAllowed = true } = {}) {
  * For the commands that read the app config (and npm test): a refused value ends the command
  * with the message alone, said once, before anything is bundled or run.
  * @param {string | undefined} value
- * @param {{ from?: string, cleartextAllowed?: boolean }} [options] where the value was read
+ * @param {{ from?: string, loopbackAllowed?: boolean }} [options] where the value was read
  *   from, to name it, and the rule as for resolveStartAddress
  */
-function stopOnRefusedStartAddress(value, { from, cleartextAllowed } = {}) {
+function stopOnRefusedStartAddress(value, { from, loopbackAllowed } = {}) {
   try {
-    resolveStartAddress(value, { cleartextAllowed });
+    resolveStartAddress(value, { loopbackAllowed });
   } catch (error) {
     if (!(error instanceof StartAddressError)) throw error;
     console.error(from === undefined ? error.message : `${error.message} (set in ${from})`);

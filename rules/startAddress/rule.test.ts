@@ -2,10 +2,10 @@ import { ACCEPTED_INTERNATIONAL, REFUSED_BY_MEANING } from './cases';
 import { resolveStartAddress, StartAddressError } from './rule';
 import { DEFAULT_START_ADDRESS, START_URL_VARIABLE } from '../../src/config/startAddress';
 
-const NO_CLEARTEXT = `${START_URL_VARIABLE} must be https for an Android or iOS release bundle`;
+const LOOPBACK_IN_RELEASE = `${START_URL_VARIABLE} must not name a loopback host in an Android or iOS release bundle`;
 
-const development = { cleartextAllowed: true };
-const release = { cleartextAllowed: false };
+const development = { loopbackAllowed: true };
+const release = { loopbackAllowed: false };
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -39,9 +39,17 @@ describe('resolveStartAddress', () => {
     'http://127.0.0.1:4173/sign_up',
     'http://127.1.2.3/sign_up',
     'http://[::1]:4173/sign_up',
-  ])('accepts %s, plain http on loopback, only for development and the web', (address) => {
+    // No phone reaches the developer's machine by these, over https either.
+    'https://localhost/',
+    'https://localhost:8443/',
+    'https://app.localhost/',
+    'https://127.0.0.1/',
+    'https://[::1]/',
+    'https://[::ffff:7f00:1]/',
+    'https://[::7f00:1]/',
+  ])('accepts %s, loopback, only for development and the web', (address) => {
     expect(resolveStartAddress(address, development)).toBe(address);
-    expect(() => resolveStartAddress(address, release)).toThrow(NO_CLEARTEXT);
+    expect(() => resolveStartAddress(address, release)).toThrow(LOOPBACK_IN_RELEASE);
   });
 
   const NOT_AN_ADDRESS = 'must be an absolute address the URL parser can read';

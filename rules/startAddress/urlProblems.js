@@ -3,7 +3,8 @@
 // reason a message gives. CommonJS, like the rule that asks.
 
 const { ipHostProblem } = require('./hostAddresses');
-const { lookAlikeLabel, mixedScriptLabel } = require('./hostScripts');
+const { mixedScriptLabel } = require('./hostScripts');
+const { lookAlikeLabel } = require('./lookAlikeLabels');
 
 /**
  * A value in quotes as typed, but with everything outside printable ASCII escaped, so that
@@ -68,6 +69,12 @@ function parsedProblem(url) {
 }
 
 const IPV4 = /^\d+\.\d+\.\d+\.\d+$/;
+
+/** Top-level domains no lookup on a phone ever answers. @type {Record<string, string>} */
+const UNREACHABLE_TLDS = {
+  invalid: 'which is reserved never to resolve (RFC 6761)',
+  onion: 'which only Tor resolves (RFC 7686), and the browser view does not speak it',
+};
 /**
  * What is wrong with a host written as the parser writes it, or null: an address no page can be
  * opened on, whatever its spelling (an IPv6 form of an IPv4 one reads as that one), a name of one
@@ -98,6 +105,8 @@ function hostProblem({ hostname }) {
   if (hostname !== 'localhost' && !/^([a-z]{2,63}|xn--[a-z0-9-]+)$/.test(tld)) {
     return `must end in a top-level domain of two or more letters (or xn--), not ${shown(tld)}`;
   }
+  const unreachable = UNREACHABLE_TLDS[tld];
+  if (unreachable !== undefined) return `must not end in .${tld}, ${unreachable}`;
   const mixed = mixedScriptLabel(hostname);
   if (mixed !== null) {
     return `must not mix scripts in a host label, as ${shown(mixed.label)} does (${mixed.scripts})`;
