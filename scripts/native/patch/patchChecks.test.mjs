@@ -233,6 +233,14 @@ const FIXES = [
     'captures of an earlier run are never deleted',
   ],
   [
+    'each capture deleted',
+    'RNCWebViewModuleImpl.java',
+    'capture.delete();',
+    '',
+    '// capture.delete();',
+    'deleteCaptures leaves the captures in place',
+  ],
+  [
     'captures deleted when their page leaves',
     'RNCWebViewClient.java',
     'RNCWebViewModuleImpl.deleteCaptures(webView.getContext());',
@@ -255,6 +263,22 @@ const FIXES = [
     'view.settings.loadWithOverviewMode = value',
     'view.settings.loadWithOverviewMode = value // true',
     'overview mode follows the wide viewport switch',
+  ],
+  [
+    'the wide viewport still switched',
+    'RNCWebViewManagerImpl.kt',
+    'view.settings.useWideViewPort = value',
+    '',
+    '// view.settings.useWideViewPort = value',
+    'overview mode follows the wide viewport switch',
+  ],
+  [
+    'a full-screen frame that leaves full screen on back',
+    'RNCWebViewManagerImpl.kt',
+    'val frame = FullscreenFrame(activity) { onHideCustomView() }',
+    'val frame = FullscreenFrame(activity) { }',
+    'val frame = FullscreenFrame(activity) { /* onHideCustomView() */ }',
+    'predictive back during a full-screen video does not leave full screen first',
   ],
   [
     'a file provider sharing only the captures',

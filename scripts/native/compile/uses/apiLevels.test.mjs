@@ -92,6 +92,17 @@ const KOTLIN_CASES = [
     `when {\n            ${KT_SDK} >= ${KT_CODE('Q')} -> view.settings.forceDark = 0\n            else -> {}\n        }`,
     false,
   ],
+  // A later entry runs only where every earlier condition failed.
+  [
+    'an API 29 property in a when entry after its guard failed',
+    `when {\n            ${KT_SDK} >= ${KT_CODE('Q')} -> {}\n            ${KT_SDK} >= ${KT_CODE('O')} -> view.settings.forceDark = 0\n            else -> {}\n        }`,
+    true,
+  ],
+  [
+    'an API 29 property in the else of a when below 29',
+    `when {\n            ${KT_SDK} < ${KT_CODE('Q')} -> {}\n            else -> view.settings.forceDark = 0\n        }`,
+    false,
+  ],
 ];
 
 // Uses the bytecode holds outside its calls: a catch type and a method reference's target.
