@@ -50,6 +50,10 @@ describe('the shell for assistive technology', () => {
     assert.equal(await page.getByRole('progressbar').count(), 1, 'the other one is hidden');
     assert.equal(await page.getByRole('heading', { name: 'Tavrin', level: 1 }).count(), 1);
     assert.equal(await frameRegionBusy(), 'true');
+    const indicatorInBusy = await page
+      .getByTestId('body-indicator')
+      .evaluate((indicator) => indicator.closest('[aria-busy="true"]') !== null);
+    assert.equal(indicatorInBusy, false, 'the indicator stands inside the busy element');
   });
 
   it('has no axe violation once the page has loaded, and the frame is no longer busy', async () => {

@@ -9,14 +9,17 @@ interface PageRegionProps {
 }
 
 /**
- * The body's page, with the body's loading indicator over it while a page loads. The region is
- * aria-busy while it does, the web's own way to say its content is on its way: a screen reader
- * holds off reading it until it is ready, and says nothing new.
+ * The body's page, with the body's loading indicator over it while a page loads. The page's
+ * holder is aria-busy while it does, the web's own way to say its content is on its way: a
+ * screen reader holds off reading it until it is ready. The indicator stands beside the holder,
+ * not in it, so that a reader that holds back a busy element still says it.
  */
 export function PageRegion({ loading, children }: PageRegionProps) {
   return (
-    <View style={styles.stack} aria-busy={loading}>
-      {children}
+    <View style={styles.stack}>
+      <View style={styles.stack} aria-busy={loading}>
+        {children}
+      </View>
       {loading ? BODY_INDICATOR : null}
     </View>
   );
