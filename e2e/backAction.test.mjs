@@ -8,8 +8,9 @@ import { OUTPUT, previewSession } from './support.mjs';
 
 // The preview for the whole file, and a fresh page for each test.
 const session = previewSession();
+let preview;
 let page;
-beforeEach(() => ({ page } = session));
+beforeEach(() => ({ preview, page } = session));
 const { bar, follow, openApp, pressBack, site, waitForIndicators } = appActions(session);
 
 describe('the back action', () => {
@@ -70,6 +71,33 @@ describe('the back action', () => {
     );
     await page.reload();
     await (await site()).waitForURL(/\/sign_up$/);
+  });
+
+  it('takes the back bar whatever a page of another origin does with the keys', async () => {
+    const frame = await openApp();
+    // The same server under another name is another origin, one the app cannot reach into.
+    const elsewhere = `${preview.origin.replace('127.0.0.1', 'localhost')}/elsewhere`;
+    await frame.evaluate((address) => location.assign(address), elsewhere);
+    const other = await site();
+    await other.waitForURL(elsewhere);
+    await other.waitForFunction(() => document.activeElement?.id === 'search');
+    // Its focused input takes every Escape, and the app hears none of them.
+    for (let press = 0; press < 3; press += 1) await pressBack();
+    await page.waitForTimeout(300);
+    assert.equal((await site()).url(), elsewhere);
+    // The bar below the app is the app's, as the phone's back button is: history first, then
+    // three presses close the app.
+    const backBar = page.getByRole('button', { name: 'Back', exact: true });
+    await backBar.click();
+    await (await site()).waitForURL(/\/sign_up$/);
+    await waitForIndicators('hidden');
+    await backBar.click();
+    await bar(TWO_MORE).waitFor();
+    await backBar.click();
+    await bar(ONE_MORE).waitFor();
+    await backBar.click();
+    await page.getByTestId('title-bar').waitFor({ state: 'detached' });
+    assert.equal(await backBar.count(), 0, 'the bar leaves with the app');
   });
 
   it("takes the browser's Back button as the same back action", async () => {

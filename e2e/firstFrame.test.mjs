@@ -53,12 +53,15 @@ describe('the first frame and page loads', () => {
     await waitForIndicators('hidden');
     const frameBox = await page.locator('iframe').boundingBox();
     const { width, height } = page.viewportSize();
+    // The back bar stands for the phone's navigation bar, below the app and flush with the page.
+    const backBox = await page.getByTestId('system-back').boundingBox();
+    assert.equal(Math.round(backBox.y + backBox.height), height, 'the back bar ends the page');
     assert.deepEqual(
       [frameBox.x, frameBox.y, frameBox.x + frameBox.width, frameBox.y + frameBox.height].map(
         Math.round,
       ),
-      [0, Math.round(barBox.y + barBox.height), width, height],
-      'the frame fills the page below the bar',
+      [0, Math.round(barBox.y + barBox.height), width, Math.round(backBox.y)],
+      'the frame fills the page between the title bar and the back bar',
     );
     const loaded = await page.screenshot();
     writeFileSync(new URL('loaded.png', OUTPUT), loaded);
@@ -66,7 +69,7 @@ describe('the first frame and page loads', () => {
     for (const shot of [firstFrame, loaded]) {
       assert.equal(await pixelColour(preview.browser, shot, 4, 4), DARK_BLUE);
       assert.equal(await pixelColour(preview.browser, shot, 206, 60), DARK_BLUE);
-      assert.equal(await pixelColour(preview.browser, shot, 400, 780), WHITE);
+      assert.equal(await pixelColour(preview.browser, shot, 400, 740), WHITE);
     }
   });
 

@@ -56,6 +56,20 @@ describe('the framed site', () => {
     await (await site()).waitForURL(/\/second$/);
   });
 
+  it('opens no window outside the frame from a page of another origin, even after a tap', async () => {
+    await page.goto(`${preview.origin}/`);
+    const elsewhere = `${preview.origin.replace('127.0.0.1', 'localhost')}/elsewhere`;
+    await (await site()).evaluate((address) => location.assign(address), elsewhere);
+    const other = await site();
+    await other.waitForURL(elsewhere);
+    // The app cannot follow another origin's window into the frame, so nothing opens at all.
+    await other.click('#blank-link');
+    await other.click('#window-open');
+    await page.waitForTimeout(500);
+    assert.equal(page.context().pages().length, 1);
+    assert.equal((await site()).url(), elsewhere);
+  });
+
   it("sits in a document of the app's one locale", async () => {
     await page.goto(`${preview.origin}/`);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');

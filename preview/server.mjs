@@ -19,6 +19,7 @@ const DEMO_PAGES = {
   '/second': 'second.html',
   '/third': 'third.html',
   '/playground': 'playground.html',
+  '/elsewhere': 'elsewhere.html',
   '/demo.css': 'demo.css',
 };
 

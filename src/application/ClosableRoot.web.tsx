@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '../config/appName';
 import { appLifetime } from '../platform/appLifetime';
+import { SystemBackBar } from '../platform/back/SystemBackBar';
 import { useAppTheme } from '../theme/appTheme';
 
 const CLOSED_TEXT = `${APP_NAME} has closed. Reload this page to start it again.`;
@@ -20,12 +21,20 @@ const ANNOUNCE_AFTER_MS = 100;
 const HEADING_LEVEL = { 'aria-level': 1 } as object;
 
 /**
- * Renders the app until it is closed. A browser tab cannot close itself as a phone closes the
- * app, so the page then says so, and how to start again, instead of going blank.
+ * Renders the app until it is closed, above the back bar that stands in for the phone's
+ * navigation bar. A browser tab cannot close itself as a phone closes the app, so the page then
+ * says so, and how to start again, instead of going blank.
  */
 export function ClosableRoot({ children }: { children: ReactNode }) {
   const closed = useSyncExternalStore(appLifetime.subscribe, appLifetime.isClosed);
-  return closed ? <ClosedPage /> : children;
+  if (closed) return <ClosedPage />;
+  return (
+    <View style={styles.screen}>
+      {/* The app's window ends above the bar: what slides in slides in from its edge. */}
+      <View style={styles.app}>{children}</View>
+      <SystemBackBar />
+    </View>
+  );
 }
 
 /**
@@ -62,6 +71,8 @@ function ClosedPage() {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  app: { flex: 1, overflow: 'hidden' },
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   // The focus ring stands clear of the title, so that it reads as where focus is, not a button.
   focusable: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8, outlineOffset: 2 },

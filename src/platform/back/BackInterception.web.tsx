@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, type ReactNode } from 'react';
 
 import { appLifetime } from '../appLifetime';
 import { runBackAction } from './runBackAction';
+import { systemBackButton } from './systemBackButton';
 
 interface BackInterceptionProps {
   /** Resolves true to let the back action through, which closes the app. */
@@ -29,8 +30,9 @@ function armGuard() {
 }
 
 /**
- * The web build's system back action: the Escape key and the browser's Back button. Closing the
- * app takes it off the page, as a closed app leaves the screen.
+ * The web build's system back action: the back bar below the app, the Escape key (where the page
+ * lets it through) and the browser's Back button. Closing the app takes it off the page, as a
+ * closed app leaves the screen.
  */
 export function BackInterception({ onWillPop, children }: BackInterceptionProps) {
   const handleBack = useEffectEvent((isStillShown: () => boolean) =>
@@ -62,11 +64,13 @@ export function BackInterception({ onWillPop, children }: BackInterceptionProps)
       handleBack(isStillShown);
     };
     armGuard();
+    const offBar = systemBackButton.subscribe(() => handleBack(isStillShown));
     window.addEventListener('keydown', onKeyDown);
     window.addEventListener('popstate', onPopState);
     navigation?.addEventListener('navigate', onNavigate);
     return () => {
       shown = false;
+      offBar();
       window.removeEventListener('keydown', onKeyDown);
       window.removeEventListener('popstate', onPopState);
       navigation?.removeEventListener('navigate', onNavigate);

@@ -85,8 +85,10 @@ const FRAME_STYLE = {
   direction: 'ltr',
 } satisfies CSSProperties;
 
-// No framed page may navigate the app itself away (no allow-top-navigation). Without scripts
-// the page may still load and submit forms, but run nothing.
+// No framed page may navigate the app itself away (no allow-top-navigation) or open a window
+// outside the frame (no allow-popups): a page of the app's origin has its new windows opened in
+// the frame instead, and one of another origin, which the app cannot reach into, opens none.
+// Without scripts the page may still load and submit forms, but run nothing.
 const SANDBOX_WITH_SCRIPTS =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+  'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 const SANDBOX_WITHOUT_SCRIPTS = 'allow-same-origin allow-forms';

@@ -40,10 +40,7 @@ describe('the iframe the browser gets', () => {
   it.each([
     ['title', 'Tavrin'],
     ['allow', "fullscreen; geolocation 'none'; camera 'none'; microphone 'none'"],
-    [
-      'sandbox',
-      'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',
-    ],
+    ['sandbox', 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads'],
   ])('has %s = %p', async (attribute, value) => {
     expect((await renderedFrame(true)).getAttribute(attribute)).toBe(value);
   });
