@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     },
     // Only what the app uses; prebuild would otherwise add storage, overlay and vibration.
     permissions: REQUIRED_PERMISSIONS,
+    // Back is a press the screen counts (a step back, or the exit countdown): predictive back's
+    // peek at the home screen would promise a departure the press does not make.
     predictiveBackGestureEnabled: false,
     // Auto Backup would copy the WebView's cookies and page storage, the signed-in session among
     // them, to the cloud; withNoDataExtraction keeps them from a new phone too.
