@@ -10,6 +10,7 @@ const { domainToUnicode } = require('node:url');
 const {
   DANGEROUS_PATTERNS,
   DIGIT_LOOK_ALIKES,
+  REMOVED_FROM_ALLOWED,
   WHOLE_SCRIPT_CONFUSABLES,
 } = require('./lookAlikeTables');
 
@@ -18,15 +19,18 @@ const codePoint = (/** @type {string} */ character) =>
 
 /**
  * Characters outside the set Chromium lets a name show (UTS #39 Identifier_Status=Allowed, less
- * what it removes): every symbol, such as the slash look-alikes U+2044, U+2215 and U+29F8, and
- * the letters of the phonetic alphabet (U+0250-U+02AF, all restricted but the schwa), such as
- * ɑ and ɡ, which pass for a and g. Punctuation is the middle dots' and the Hebrew marks'.
+ * what it removes): every symbol, such as the slash look-alikes U+2044, U+2215 and U+29F8, the
+ * letters of the phonetic alphabet (U+0250-U+02AF, all restricted but the schwa), such as ɑ and
+ * ɡ, which pass for a and g, and what Chromium removes by hand. Of the full Identifier_Status
+ * table this is the part that shows as letters in a name; punctuation is the middle dots' and
+ * the Hebrew marks'.
  * @param {string} label
  */
 function restrictedCharacter(label) {
   const found = [...label].find(
     (c) =>
       /\p{S}/u.test(c) ||
+      REMOVED_FROM_ALLOWED.test(c) ||
       (/[\u0250-\u02af]/u.test(c) && c !== '\u0259') ||
       /[^\p{L}\p{M}\p{N}\u00b7\u30fb\u05f3\u05f4-]/u.test(c),
   );

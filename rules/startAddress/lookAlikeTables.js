@@ -37,6 +37,16 @@ const WHOLE_SCRIPT_CONFUSABLES = [
   { script: 'Coptic', letters: 'ⲁⲟⲣⲥⲭⲓⲕⲛⲏⲩ', tlds: [] },
 ];
 
+/**
+ * What Chromium takes out of the allowed set by hand (`SetAllowedUnicodeSet`): rarely used Latin,
+ * Greek and Cyrillic blocks, and single look-alikes of hyphens, quotes and slashes.
+ */
+const REMOVED_FROM_ALLOWED = new RegExp(
+  '[\\u01cd-\\u01dc\\u1c80-\\u1c8f\\u1e00-\\u1e9b\\u1f00-\\u1fff\\ua640-\\ua69f\\ua720-\\ua7ff' +
+    '\\u0138\\u02bb\\u02bc\\u02ec\\u0338\\u058a\\u2010\\u2019\\u2027\\u30a0]',
+  'u',
+);
+
 /** Characters that are, or look like, digits: a label of these and ASCII digits reads as a number. */
 const DIGIT_LOOK_ALIKES = 'θ२২੨૨೩೭շзҙӡउওਤ੩૩౩ဒვპੜკ੫丩ㄐճ৪੪୫૭୨౨';
 
@@ -86,4 +96,9 @@ const DANGEROUS_PATTERNS = [
   [/[ijl\u0131]\u0307/u, 'has a dot above (U+0307) on i, j or l, which reads as the letter alone'],
 ];
 
-module.exports = { DANGEROUS_PATTERNS, DIGIT_LOOK_ALIKES, WHOLE_SCRIPT_CONFUSABLES };
+module.exports = {
+  DANGEROUS_PATTERNS,
+  DIGIT_LOOK_ALIKES,
+  REMOVED_FROM_ALLOWED,
+  WHOLE_SCRIPT_CONFUSABLES,
+};
