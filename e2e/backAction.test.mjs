@@ -93,7 +93,9 @@ describe('the back action', () => {
     await waitForIndicators('hidden');
     await backBar.click();
     await bar(TWO_MORE).waitFor();
-    await backBar.click();
+    // It is a real button: the keyboard presses it too.
+    await backBar.focus();
+    await page.keyboard.press('Enter');
     await bar(ONE_MORE).waitFor();
     await backBar.click();
     await page.getByTestId('title-bar').waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { systemBackButton } from './systemBackButton';
 import { argbToCss } from '../../theme/argb';
@@ -13,15 +13,17 @@ import { INVERSE_ON_SURFACE, INVERSE_SURFACE } from '../../theme/colors';
 export function SystemBackBar() {
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      {/* react-native-web draws a button role as a <button>, which takes Enter and Space itself;
+          Pressable would bring its whole press machinery into the bundle for one click. */}
+      <Text
+        role="button"
+        aria-label="Back"
         testID="system-back"
         onPress={systemBackButton.press}
         style={styles.button}
       >
-        <Text style={styles.label}>‹ Back</Text>
-      </Pressable>
+        ‹ Back
+      </Text>
     </View>
   );
 }
@@ -34,6 +36,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: argbToCss(INVERSE_SURFACE),
   },
-  button: { minWidth: 96, height: 48, alignItems: 'center', justifyContent: 'center' },
-  label: { color: argbToCss(INVERSE_ON_SURFACE), fontSize: 16 },
+  button: {
+    minWidth: 96,
+    lineHeight: 48,
+    textAlign: 'center',
+    color: argbToCss(INVERSE_ON_SURFACE),
+    fontSize: 16,
+  },
 });
