@@ -29,7 +29,7 @@ const codePoint = (/** @type {string} */ character) =>
 function restrictedCharacter(label) {
   const found = [...label].find(
     (c) =>
-      /\p{S}/u.test(c) ||
+      // Symbols and punctuation fall in the last test: they are no letter, mark or digit.
       REMOVED_FROM_ALLOWED.test(c) ||
       (/[\u0250-\u02af]/u.test(c) && c !== '\u0259') ||
       /[^\p{L}\p{M}\p{N}\u00b7\u30fb\u05f3\u05f4-]/u.test(c),
@@ -65,14 +65,19 @@ function unsafeMiddleDot(label, tld) {
   return unsafe ? 'has a middle dot (U+00B7) other than between two l on .cat' : null;
 }
 
+/** The table's rows, each with its script's test made once. */
+const CONFUSABLE_SCRIPTS = WHOLE_SCRIPT_CONFUSABLES.map((row) => ({
+  ...row,
+  ofScript: new RegExp(`\\p{Script=${row.script}}`, 'u'),
+}));
+
 /**
  * A label whose letters of one script are all ones that pass for Latin, trusted only on a
  * top-level domain of that script (an all-Cyrillic name under .рф) or one of its countries.
  * @param {string} label @param {string} tld @param {string} tldUnicode
  */
 function wholeScriptConfusable(label, tld, tldUnicode) {
-  for (const { script, letters, tlds } of WHOLE_SCRIPT_CONFUSABLES) {
-    const ofScript = new RegExp(`\\p{Script=${script}}`, 'u');
+  for (const { script, ofScript, letters, tlds } of CONFUSABLE_SCRIPTS) {
     const inScript = [...label].filter((c) => ofScript.test(c));
     if (inScript.length === 0 || !inScript.every((c) => letters.includes(c))) continue;
     if ([...tldUnicode].some((c) => ofScript.test(c)) || tlds.includes(tld)) continue;
