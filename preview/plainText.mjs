@@ -43,3 +43,24 @@ export function refuse(request, response, status, text, headers = {}) {
   endConnectionAfter(request, response);
   sendText(response, status, text, headers);
 }
+
+/**
+ * The answer to a CONNECT, which reaches no request handler: this server is no proxy, so it is
+ * refused like any method no path takes, on the raw socket, and the connection ends.
+ * @param {import('node:stream').Duplex} socket
+ */
+export function refuseConnect(socket) {
+  const text = 'Method not allowed';
+  socket.on('error', () => socket.destroy());
+  socket.end(
+    [
+      'HTTP/1.1 405 Method Not Allowed',
+      'Allow: GET, HEAD',
+      'Content-Type: text/plain; charset=utf-8',
+      `Content-Length: ${Buffer.byteLength(text)}`,
+      'Connection: close',
+      '',
+      text,
+    ].join('\r\n'),
+  );
+}

@@ -6,7 +6,7 @@ import { join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { fileBelow, send, TYPES } from './files.mjs';
-import { endConnectionAfter, refuse, sendText } from './plainText.mjs';
+import { endConnectionAfter, refuse, refuseConnect, sendText } from './plainText.mjs';
 import { sendPosted } from './posted.mjs';
 import { hasBody, POSTED, readHead } from './requestHead.mjs';
 
@@ -25,16 +25,6 @@ const DEMO_PAGES = {
 
 /** Requests one connection may make: a client that pipelines thousands gets 503s for the rest. */
 export const MAX_REQUESTS_PER_SOCKET = 100;
-
-const CONNECT_REFUSED = [
-  'HTTP/1.1 405 Method Not Allowed',
-  'Allow: GET, HEAD',
-  'Content-Type: text/plain; charset=utf-8',
-  'Content-Length: 18',
-  'Connection: close',
-  '',
-  'Method not allowed',
-].join('\r\n');
 
 /** The port a listening server has. @param {import('node:http').Server} server */
 const portOf = (server) => /** @type {import('node:net').AddressInfo} */ (server.address()).port;
@@ -103,11 +93,8 @@ export function startPreviewServer({
     if (head.refusal === null && head.takesBody) response.writeContinue();
     handle(request, response, head);
   });
-  // No proxy here: a CONNECT is answered like any method no path takes, not dropped.
-  server.on('connect', (_request, socket) => {
-    socket.on('error', () => socket.destroy());
-    socket.end(CONNECT_REFUSED);
-  });
+  // No proxy here: a CONNECT is answered, not dropped.
+  server.on('connect', (_request, socket) => refuseConnect(socket));
   // The most any one connection had the server read, for the tests of its bounds.
   let mostRead = 0;
   server.on('connection', (socket) =>
