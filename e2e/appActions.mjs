@@ -18,6 +18,13 @@ export function appActions(session) {
   const waitForIndicators = async (state) => {
     await Promise.all(indicators().map((indicator) => indicator.waitFor({ state })));
   };
+  const openApp = async () => {
+    await session.page.goto(`${session.preview.origin}/`);
+    const frame = await site();
+    await frame.waitForURL(/\/sign_up$/);
+    await waitForIndicators('hidden');
+    return frame;
+  };
   return {
     site,
     waitForIndicators,
@@ -26,12 +33,18 @@ export function appActions(session) {
       assert.equal(bar, body, 'both indicators show together');
       return bar;
     },
-    async openApp() {
-      await session.page.goto(`${session.preview.origin}/`);
-      const frame = await site();
-      await frame.waitForURL(/\/sign_up$/);
-      await waitForIndicators('hidden');
-      return frame;
+    openApp,
+    /**
+     * Opens the app, then the demo's page of another origin (the same server under another
+     * name), one the app cannot reach into: its frame and its address.
+     */
+    async openElsewhere() {
+      const frame = await openApp();
+      const address = `${session.preview.origin.replace('127.0.0.1', 'localhost')}/elsewhere`;
+      await frame.evaluate((to) => location.assign(to), address);
+      const elsewhere = await site();
+      await elsewhere.waitForURL(address);
+      return { frame: elsewhere, address };
     },
     async follow(linkId, path) {
       const frame = await site();

@@ -8,10 +8,10 @@ import { OUTPUT, previewSession } from './support.mjs';
 
 // The preview for the whole file, and a fresh page for each test.
 const session = previewSession();
-let preview;
 let page;
-beforeEach(() => ({ preview, page } = session));
-const { bar, follow, openApp, pressBack, site, waitForIndicators } = appActions(session);
+beforeEach(() => ({ page } = session));
+const { bar, follow, openApp, openElsewhere, pressBack, site, waitForIndicators } =
+  appActions(session);
 
 describe('the back action', () => {
   it('brings back what was typed into a form, as Chromium does on a step back', async () => {
@@ -74,12 +74,7 @@ describe('the back action', () => {
   });
 
   it('takes the back bar whatever a page of another origin does with the keys', async () => {
-    const frame = await openApp();
-    // The same server under another name is another origin, one the app cannot reach into.
-    const elsewhere = `${preview.origin.replace('127.0.0.1', 'localhost')}/elsewhere`;
-    await frame.evaluate((address) => location.assign(address), elsewhere);
-    const other = await site();
-    await other.waitForURL(elsewhere);
+    const { frame: other, address: elsewhere } = await openElsewhere();
     await other.waitForFunction(() => document.activeElement?.id === 'search');
     // Its focused input takes every Escape, and the app hears none of them.
     for (let press = 0; press < 3; press += 1) await pressBack();

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { appActions } from './appActions.mjs';
 import { framedSite, previewSession } from './support.mjs';
 
 const session = previewSession();
@@ -10,6 +11,7 @@ let page;
 beforeEach(() => ({ preview, page } = session));
 
 const site = () => framedSite(page);
+const { openElsewhere } = appActions(session);
 
 async function openPlayground() {
   await page.goto(`${preview.origin}/`);
@@ -57,11 +59,7 @@ describe('the framed site', () => {
   });
 
   it('opens no window outside the frame from a page of another origin, even after a tap', async () => {
-    await page.goto(`${preview.origin}/`);
-    const elsewhere = `${preview.origin.replace('127.0.0.1', 'localhost')}/elsewhere`;
-    await (await site()).evaluate((address) => location.assign(address), elsewhere);
-    const other = await site();
-    await other.waitForURL(elsewhere);
+    const { frame: other, address: elsewhere } = await openElsewhere();
     // The app cannot follow another origin's window into the frame, so nothing opens at all.
     await other.click('#blank-link');
     await other.click('#window-open');
